@@ -1,0 +1,61 @@
+// Time-zone facility over the engine's own IANA database (Intl): the device zone and a zone's
+// offset at an instant. Zone ids may be legacy aliases (Asia/Calcutta) or "UTC".
+
+const formatters = new Map<string, Intl.DateTimeFormat | null>();
+
+function formatterFor(zone: string): Intl.DateTimeFormat | null {
+  let f = formatters.get(zone);
+  if (f === undefined) {
+    try {
+      f = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        era: 'short',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      f = null; // RangeError: the engine does not know this zone
+    }
+    formatters.set(zone, f);
+  }
+  return f;
+}
+
+/** The device's current IANA zone name as the engine reports it, or undefined when it reports none. */
+export function deviceTimeZoneName(): string | undefined {
+  const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return zone || undefined;
+}
+
+/** Whether the engine's database holds `zone`. */
+export function isKnownZone(zone: string): boolean {
+  return formatterFor(zone) !== null;
+}
+
+/**
+ * Offset of `zone` from UTC at `instant` in milliseconds, east positive, daylight saving included;
+ * undefined when the engine does not know the zone.
+ */
+export function zoneOffsetMs(zone: string, instant: Date): number | undefined {
+  const f = formatterFor(zone);
+  if (!f) return undefined;
+  const p: Record<string, string> = {};
+  for (const part of f.formatToParts(instant)) p[part.type] = part.value;
+  let year = Number(p.year);
+  if (p.era === 'BC' || p.era === 'B') year = 1 - year;
+  const wall = new Date(0);
+  wall.setUTCFullYear(year, Number(p.month) - 1, Number(p.day));
+  wall.setUTCHours(Number(p.hour), Number(p.minute), Number(p.second), 0);
+  const whole = Math.floor(instant.getTime() / 1000) * 1000;
+  return wall.getTime() - whole;
+}
+
+/** The device zone's offset at `instant`, from the engine's local-time rules (works for any zone name). */
+export function deviceOffsetMs(instant: Date): number {
+  return -instant.getTimezoneOffset() * 60_000;
+}
