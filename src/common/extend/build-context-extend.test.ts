@@ -1,0 +1,107 @@
+import { html, render } from 'lit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayLayer } from '../../platform/overlay/overlay-layer';
+import { BuildContextExtend } from './build-context-extend';
+import type { CustomToastWidget } from './custom-toast-widget';
+
+const showModal = vi.hoisted(() => vi.fn());
+vi.mock('../../platform/navigation/screen-stack', () => ({ screenStack: { showModal } }));
+
+describe('BuildContextExtend.showCustomDialog', () => {
+  beforeEach(() => showModal.mockReset());
+
+  it('opens the content as a centred, dismissible dialog scaled in over 250 ms', () => {
+    showModal.mockResolvedValue(undefined);
+    const box = document.createElement('section');
+    BuildContextExtend.showCustomDialog(box);
+
+    const [content, options] = showModal.mock.calls[0];
+    expect(options).toMatchObject({
+      barrierColor: 'rgba(0,0,0,0.541)',
+      barrierDismissible: true,
+      transitionMs: 250,
+      transition: 'scale',
+    });
+    // 0x8A of 255: the barrier is translucent black.
+    expect(Math.round(Number(/,([\d.]+)\)$/.exec(options.barrierColor)?.[1]) * 255)).toBe(0x8a);
+
+    const host = document.createElement('div');
+    render(content, host);
+    const frame = host.firstElementChild as HTMLElement;
+    expect(frame.firstElementChild).toBe(box);
+    expect([...frame.childNodes].filter((n) => n.nodeType !== Node.COMMENT_NODE)).toEqual([box]);
+    expect(frame.style.background).toBe('transparent');
+    expect(frame.style.padding).toBe('0px');
+    expect(frame.style.width).toBe('max-content');
+  });
+
+  it.each([
+    ['the value it is closed with', { ok: true }],
+    ['nothing when dismissed', undefined],
+  ])('resolves with %s', async (_, result) => {
+    showModal.mockResolvedValue(result);
+    await expect(BuildContextExtend.showCustomDialog(html`<p>tip</p>`)).resolves.toBe(result);
+  });
+});
+
+describe('BuildContextExtend.showToast', () => {
+  const toasts = () => [...overlayLayer.root.querySelectorAll<CustomToastWidget>('custom-toast-widget')];
+  // Frames come every 16 ms, so a mid-fade reading lags by up to one frame.
+  const midFade = (opacity: number) => {
+    expect(opacity).toBeGreaterThan(0.4);
+    expect(opacity).toBeLessThan(0.6);
+  };
+  const at = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms - performance.now());
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      now: 0,
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    performance.now();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    overlayLayer.root.replaceChildren();
+  });
+
+  it('fades in over 250 ms, stays, fades out from 2.75 s and is gone at 3 s', async () => {
+    BuildContextExtend.showToast('再按一次将回到桌面');
+    const [toast] = toasts();
+    expect(toast.message).toBe('再按一次将回到桌面');
+    expect(toast.getAttribute('role')).toBe('status');
+    expect(toast.opacity).toBe(0);
+
+    await at(125);
+    midFade(toast.opacity);
+    await at(260);
+    expect(toast.opacity).toBe(1);
+    await at(2740);
+    expect(toast.opacity).toBe(1);
+    await at(2880);
+    midFade(toast.opacity);
+    await at(2999);
+    expect(toast.opacity).toBeLessThan(0.1);
+    expect(toast.isConnected).toBe(true);
+    await at(3000);
+    expect(toast.isConnected).toBe(false);
+  });
+
+  it('gives each call its own toast on top, each gone 3 s after its own call', async () => {
+    BuildContextExtend.showToast('first');
+    await at(1000);
+    BuildContextExtend.showToast('second');
+    await at(2000);
+    expect(toasts().map((t) => t.message)).toEqual(['first', 'second']);
+    expect(toasts().every((t) => t.opacity === 1)).toBe(true);
+
+    await at(3000);
+    expect(toasts().map((t) => t.message)).toEqual(['second']);
+    await at(3999);
+    expect(toasts()).toHaveLength(1);
+    await at(4000);
+    expect(toasts()).toHaveLength(0);
+  });
+});

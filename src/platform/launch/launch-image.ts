@@ -1,0 +1,38 @@
+/**
+ * Keeps the launch image (index.html's #launch-image, drawn above everything) on screen while
+ * the app starts underneath it. A native shell would hold and release its own launch screen
+ * here instead.
+ */
+
+const LAUNCH_IMAGE_ID = 'launch-image';
+const FADE_MS = 200;
+
+let held = false;
+
+export function holdLaunchImage(): void {
+  held = true;
+}
+
+export function isLaunchImageHeld(): boolean {
+  return held;
+}
+
+/** Fades the launch image out and removes it. Does nothing unless it is held. */
+export function releaseLaunchImage(): void {
+  if (!held) return;
+  held = false;
+  const image = document.getElementById(LAUNCH_IMAGE_ID);
+  if (!image) return;
+  // Touches reach the app at once, while the image is still fading.
+  image.style.pointerEvents = 'none';
+  const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  if (reduceMotion || typeof image.animate !== 'function') {
+    image.remove();
+    return;
+  }
+  // The document timeline runs in real time, so a faked clock cannot leave the image up.
+  image
+    .animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, easing: 'ease-out', fill: 'forwards' })
+    .finished.catch(() => undefined)
+    .finally(() => image.remove());
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { currentSystemUIOverlayStyle, setSystemUIOverlayStyle } from './status-bar';
+
+const meta = (name: string) => document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content;
+
+describe('setSystemUIOverlayStyle', () => {
+  // A transparent bar shows the page background, so the browser chrome takes that colour.
+  it.each([
+    [{ statusBarColor: 'transparent', iconBrightness: 'dark' } as const, 'page background', 'light'],
+    [{ statusBarColor: '#2E54FF', iconBrightness: 'light' } as const, '#2E54FF', 'dark'],
+  ])('%o → theme-color %s, color-scheme %s', (style, themeColor, scheme) => {
+    document.body.style.backgroundColor = '#f3f5f7';
+    setSystemUIOverlayStyle(style);
+    const expected =
+      themeColor === 'page background' ? getComputedStyle(document.body).backgroundColor : themeColor;
+    expect(meta('theme-color')).toBe(expected);
+    expect(meta('theme-color')).not.toBe('transparent');
+    expect(meta('color-scheme')).toBe(scheme);
+    expect(currentSystemUIOverlayStyle()).toEqual(style);
+  });
+});
