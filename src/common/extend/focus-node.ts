@@ -1,0 +1,53 @@
+/** What a focus node drives: the input element it is attached to. */
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+/** Lets a screen give or take the focus of one input (taking it hides the keyboard). */
+export class FocusNode {
+  private target: Focusable | null = null;
+  private _hasFocus = false;
+  private readonly listeners = new Set<() => void>();
+
+  get hasFocus(): boolean {
+    return this._hasFocus;
+  }
+
+  requestFocus(): void {
+    this.target?.focus();
+  }
+
+  unfocus(): void {
+    this.target?.blur();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.target = null;
+  }
+
+  /** Called by the input that this node drives; returns the detach. */
+  attach(target: Focusable): () => void {
+    this.target = target;
+    return () => {
+      if (this.target === target) this.target = null;
+      this.setFocused(false);
+    };
+  }
+
+  /** Called by the attached input when it gains or loses the focus. */
+  setFocused(focused: boolean): void {
+    if (focused === this._hasFocus) return;
+    this._hasFocus = focused;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,84 @@
+// press({ onTap, onLongPress }): tap and long-press handling for any element, with no visible
+// feedback. Taps arrive as clicks (so assistive tech and keyboards work); the tracker swallows the
+// click that follows a long press or a scroll. Pressing a box does not take the focus away from a
+// text field, as on a native toolkit; the page decides when to hide the keyboard.
+import { nothing } from 'lit';
+import { AsyncDirective, directive, type ElementPart, type PartInfo, PartType } from 'lit/async-directive.js';
+import { PressTracker } from './press-tracker';
+
+export interface PressHandlers {
+  onTap?: () => void;
+  onLongPress?: () => void;
+}
+
+const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+// Nested boxes: the innermost box with a long-press handler owns the long press, the innermost
+// box with a tap handler owns the tap, and a click swallowed by any box is swallowed for all.
+const longPressClaimed = new WeakSet<Event>();
+const clickSettled = new WeakSet<Event>();
+
+class PressDirective extends AsyncDirective {
+  private handlers: PressHandlers = {};
+  private element: HTMLElement | null = null;
+  private readonly tracker = new PressTracker(() => this.handlers.onLongPress?.());
+
+  constructor(info: PartInfo) {
+    super(info);
+    if (info.type !== PartType.ELEMENT) throw new Error('press() belongs on an element');
+  }
+
+  render(_handlers: PressHandlers) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [handlers]: [PressHandlers]) {
+    this.handlers = handlers;
+    if (this.element !== part.element) this.attach(part.element as HTMLElement);
+    return nothing;
+  }
+
+  protected override disconnected(): void {
+    this.tracker.cancel();
+  }
+
+  private attach(el: HTMLElement): void {
+    this.element = el;
+    el.addEventListener('pointerdown', (e) => {
+      if (e.button !== 0 || !this.reacts()) return;
+      const arm = this.handlers.onLongPress !== undefined && !longPressClaimed.has(e);
+      if (arm) longPressClaimed.add(e);
+      this.tracker.down(e.pointerId, e.clientX, e.clientY, arm);
+    });
+    el.addEventListener('pointermove', (e) => this.tracker.move(e.pointerId, e.clientX, e.clientY));
+    el.addEventListener('pointerup', (e) => this.tracker.up(e.pointerId));
+    el.addEventListener('pointercancel', () => this.tracker.cancel());
+    el.addEventListener('click', (e) => {
+      if (!this.reacts()) return;
+      const tap = this.tracker.takeClick();
+      if (clickSettled.has(e)) return;
+      if (!tap) {
+        clickSettled.add(e);
+      } else if (this.handlers.onTap) {
+        clickSettled.add(e);
+        this.handlers.onTap();
+      }
+    });
+    el.addEventListener('contextmenu', (e) => {
+      if (this.reacts()) e.preventDefault();
+    });
+    el.addEventListener('mousedown', (e) => {
+      if (!this.reacts()) return;
+      // the real target, inside any shadow root (a text field's own textarea)
+      const target = e.composedPath()[0] as Element | undefined;
+      if (!target?.closest?.(EDITABLE)) e.preventDefault();
+    });
+  }
+
+  private reacts(): boolean {
+    return this.handlers.onTap !== undefined || this.handlers.onLongPress !== undefined;
+  }
+}
+
+/** Tap / long-press handling (500 ms, 10 px slop); a box with neither handler ignores touches. */
+export const press = directive(PressDirective);
