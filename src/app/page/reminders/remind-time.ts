@@ -1,0 +1,28 @@
+// The stored reminder date: "yyyy-MM-dd", read back as 00:00 of that calendar day.
+
+const pattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+/** A calendar date (UTC fields) at 00:00. setUTCFullYear keeps years below 100 as written. */
+export function calendarDate(year: number, month: number, day: number): Date {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  return d;
+}
+
+/** The calendar date of a stored `remindTime`, or undefined when the text is not a real "yyyy-MM-dd" date. */
+export function parseRemindTime(text: string): Date | undefined {
+  const m = pattern.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = calendarDate(year, month, day);
+  // Reject 2024-02-30 and friends instead of letting them roll into the next month.
+  if (d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return undefined;
+  return d;
+}
+
+/** "yyyy-MM-dd" of a calendar date; the time of day is dropped. */
+export function formatRemindTime(date: Date): string {
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
+}

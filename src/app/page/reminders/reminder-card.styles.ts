@@ -1,0 +1,94 @@
+import { css } from 'lit';
+
+export const reminderCardStyles = css`
+  .slot {
+    position: relative;
+    margin: calc(var(--u) * 10) calc(var(--u) * 16);
+    /* Rows off screen are not laid out until they scroll in. */
+    content-visibility: auto;
+    contain-intrinsic-size: auto calc(var(--u) * 150);
+  }
+  .card {
+    margin-top: calc(var(--u) * 8);
+    padding-top: calc(var(--u) * 8);
+    background: #fdffff;
+    border-radius: calc(var(--u) * 4);
+    display: flex;
+    flex-direction: column;
+    align-items: stretch;
+    text-align: left;
+    cursor: pointer;
+    -webkit-user-select: none;
+    user-select: none;
+    -webkit-touch-callout: none;
+  }
+  .line {
+    display: flex;
+    align-items: center;
+    min-width: 0;
+  }
+  .status {
+    height: calc(var(--u) * 34);
+    width: auto;
+    display: block;
+  }
+  .city-icon {
+    height: calc(var(--u) * 16);
+    width: auto;
+    margin: 0 calc(var(--u) * 10);
+    display: block;
+  }
+  /* Takes the free width (the gap before the date), which the shrinking font is fitted to. */
+  .city {
+    flex: 1 1 0;
+    min-width: 0;
+    font-size: calc(var(--u) * 18);
+    font-weight: 700;
+    color: #000000;
+    white-space: nowrap;
+    overflow: hidden;
+  }
+  .date {
+    flex: none;
+    font-size: calc(var(--u) * 15);
+    color: #000000;
+    white-space: pre;
+  }
+  .label {
+    flex: none;
+    margin-right: calc(var(--u) * 15);
+    font-size: calc(var(--u) * 15);
+    color: #0b58f4;
+    white-space: nowrap;
+  }
+  .divider {
+    height: calc(var(--u) * 1);
+    margin: calc(var(--u) * 6) calc(var(--u) * 15) 0;
+    background: #e8e8e8;
+  }
+  .title {
+    margin: calc(var(--u) * 12) calc(var(--u) * 15);
+    font-size: calc(var(--u) * 15);
+    font-weight: 700;
+    color: #000000;
+    white-space: nowrap;
+    overflow: hidden;
+  }
+  .content {
+    margin: 0 calc(var(--u) * 15) calc(var(--u) * 12);
+    font-size: calc(var(--u) * 12);
+    color: #9f9f9f;
+    font-weight: 400;
+    white-space: pre-wrap;
+    overflow-wrap: anywhere;
+  }
+  .badge {
+    position: absolute;
+    top: 0;
+    right: 0;
+    height: calc(var(--u) * 16);
+    width: auto;
+    display: block;
+    pointer-events: none;
+  }
+`;
