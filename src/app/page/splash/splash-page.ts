@@ -1,0 +1,90 @@
+import { customElement, property } from 'lit/decorators.js';
+import { BuildContextExtend } from '../../../common/extend/build-context-extend';
+import { KivBaseSpashPage } from '../../../common/page/kiv-base-spash-page';
+import { KivWebviewPage } from '../../../common/page/kiv-webview-page';
+import type { StatefulWidget } from '../../../common/page/widget';
+import { KivAppUtil } from '../../../common/util/kiv-app-util';
+import { exitApp } from '../../../platform/app-exit';
+import { releaseLaunchImage } from '../../../platform/launch/launch-image';
+import { screenStack } from '../../../platform/navigation/screen-stack';
+import { setSystemUIOverlayStyle } from '../../../platform/status-bar';
+import { PrivacyDialog } from '../../dialog/privacy-dialog';
+import { agreementUrl } from '../../utils/agreement-url';
+import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { MainPage } from '../main/main-page';
+import { SplashStartup } from './splash-startup';
+
+/** The first screen: the splash picture, the privacy consent, then the home screen. */
+export class SplashPage implements StatefulWidget<SplashPageState> {
+  createState(): SplashPageState {
+    const state = new SplashPageState();
+    state.widget = this;
+    return state;
+  }
+}
+
+@customElement('splash-page')
+export class SplashPageState extends KivBaseSpashPage {
+  @property({ attribute: false }) widget!: SplashPage;
+
+  private _started = false;
+  private readonly _startup = new SplashStartup({
+    initApp: () => KivAppUtil.init(),
+    initPreferences: () => SharedPreferencesUtils.init(),
+    onPersistFailure: (listener) => {
+      SharedPreferencesUtils.onPersistFailure(listener);
+    },
+    releaseLaunchImage,
+    needsConsent: () => SharedPreferencesUtils._getInstance().getBoolean(),
+    saveConsent: () => SharedPreferencesUtils._getInstance().saveBoolean(),
+    showConsent: (onAction) => this.showCustomDialog(new PrivacyDialog(onAction)),
+    closeDialog: () => screenStack.pop(),
+    goHome: () => this._goHomePage(),
+    openAgreement: () => {
+      void screenStack.push(new KivWebviewPage('隐私协议', agreementUrl()).createState());
+    },
+    exit: exitApp,
+    showToast: (message) => BuildContextExtend.showToast(message),
+  });
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this._started) return;
+    this._started = true;
+    this.initState();
+  }
+
+  initState(): void {
+    void this.initSDK();
+  }
+
+  initSDK(): Promise<void> {
+    return this._startup.initSDK();
+  }
+
+  gotoHomePage(): void {
+    this._startup.gotoHomePage();
+  }
+
+  /** The home screen becomes the only screen, so back can never return here. */
+  _goHomePage(): void {
+    setSystemUIOverlayStyle({ statusBarColor: 'transparent', iconBrightness: 'dark' });
+    screenStack.pushAndRemoveAll(new MainPage().createState());
+  }
+
+  /** The consent dialog: a tap beside it does nothing, back closes it. Resolves once it has closed. */
+  async showCustomDialog(dialog: PrivacyDialog): Promise<void> {
+    await screenStack.showModal(dialog, {
+      barrierColor: 'rgba(0,0,0,0.541)',
+      barrierDismissible: false,
+      transitionMs: 150,
+      transition: 'fade',
+    });
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'splash-page': SplashPageState;
+  }
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WebViewController } from './kiv-webview-page-controller';
+
+/** A controller over a session history whose length the test sets before each finished load. */
+function setUp() {
+  const history = { length: 3, go: vi.fn() };
+  const win = { document, history } as unknown as Window;
+  const controller = new WebViewController('隐私协议', win);
+  const finished = vi.fn();
+  const frameBack = vi.fn();
+  controller.setNavigationDelegate({ onPageFinished: finished });
+  controller.onFrameBack(frameBack);
+  const load = (length: number) => {
+    history.length = length;
+    controller.element.dispatchEvent(new Event('load'));
+  };
+  return { controller, history, finished, frameBack, load };
+}
+
+describe('WebViewController', () => {
+  it('sandboxes the frame before any address is set, allowing scripts and nothing else', () => {
+    const { controller } = setUp();
+    const frame = controller.element;
+    expect(frame.getAttribute('sandbox')).toBe('');
+    controller.setJavaScriptMode('unrestricted');
+    controller.setBackgroundColor('#FFFFFF');
+    controller.loadRequest('https://example.com/agreement?x=1');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.referrerPolicy).toBe('no-referrer');
+    expect(frame.title).toBe('隐私协议');
+    expect(frame.src).toBe('https://example.com/agreement?x=1');
+  });
+
+  it('reports every finished page, and a back inside the frame as such', () => {
+    const { finished, frameBack, load } = setUp();
+    load(3);
+    load(4);
+    expect(finished).toHaveBeenCalledTimes(2);
+    expect(frameBack).not.toHaveBeenCalled();
+    load(4);
+    expect(finished).toHaveBeenCalledTimes(3);
+    expect(frameBack).toHaveBeenCalledOnce();
+  });
+
+  it('closes plainly while the frame added no entries', () => {
+    const { controller, history, load } = setUp();
+    load(3);
+    const close = vi.fn();
+    controller.leave(close);
+    expect(close).toHaveBeenCalledOnce();
+    expect(history.go).not.toHaveBeenCalled();
+  });
+
+  it('otherwise leaves in one traversal past the entries, once, ignoring loads meanwhile', () => {
+    const { controller, history, finished, load } = setUp();
+    load(3);
+    load(4);
+    load(5);
+    const close = vi.fn();
+    controller.leave(close);
+    controller.leave(close);
+    load(5);
+    expect(history.go.mock.calls).toEqual([[-3]]);
+    expect(close).not.toHaveBeenCalled();
+    expect(finished).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,78 @@
+import { FrameHistory } from './kiv-webview-page-history';
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+export interface NavigationDelegate {
+  /** A page finished loading in the frame (the first one and every later one). */
+  onPageFinished?: () => void;
+}
+
+/**
+ * The web view of a web page screen: a frame whose document runs in a sandbox. It may run scripts
+ * but gets an opaque origin (no access to the app, its storage or cookies) and may not navigate the
+ * app away, open windows, submit forms or start downloads. Every link it follows loads in the frame.
+ *
+ * It also keeps the frame's navigations from trapping the back action (see FrameHistory): the app's
+ * back must close the screen, never walk through pages the user visited inside the frame.
+ */
+export class WebViewController {
+  readonly element: HTMLIFrameElement;
+  private readonly _history = new FrameHistory();
+  private readonly _win: Window;
+  private _delegate: NavigationDelegate = {};
+  private _onFrameBack: (() => void) | undefined;
+  private _leaving = false;
+
+  constructor(title: string, win: Window = window) {
+    this._win = win;
+    const frame = win.document.createElement('iframe');
+    // Nothing is allowed until a JavaScript mode is chosen; the sandbox applies at navigation time,
+    // so it is in place before any address is set.
+    frame.setAttribute('sandbox', '');
+    frame.referrerPolicy = 'no-referrer';
+    frame.title = title;
+    frame.addEventListener('load', () => this._onLoad());
+    this.element = frame;
+  }
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.element.setAttribute('sandbox', mode === 'unrestricted' ? 'allow-scripts' : '');
+  }
+
+  setBackgroundColor(color: string): void {
+    this.element.style.backgroundColor = color;
+  }
+
+  /** Loads `url` with a plain GET once the frame is in the document. */
+  loadRequest(url: string): void {
+    this.element.src = url;
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this._delegate = delegate;
+  }
+
+  /** Called when the back action took the frame back to a page it showed before. */
+  onFrameBack(handler: () => void): void {
+    this._onFrameBack = handler;
+  }
+
+  /**
+   * Closes the screen showing the frame: with `close` while the frame has added no history entries,
+   * otherwise with one traversal past all of them, which the screen stack takes as a back on this
+   * screen. A single traversal because Chromium drops one queued behind another once the frame is gone.
+   */
+  leave(close: () => void): void {
+    if (this._leaving) return;
+    this._leaving = true;
+    if (this._history.index === 0) close();
+    else this._win.history.go(this._history.leaveDelta);
+  }
+
+  private _onLoad(): void {
+    if (this._leaving) return;
+    const load = this._history.pageFinished(this._win.history.length);
+    this._delegate.onPageFinished?.();
+    if (load === 'back') this._onFrameBack?.();
+  }
+}

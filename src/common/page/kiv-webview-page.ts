@@ -1,0 +1,89 @@
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import { CustomTopBar } from '../../app/extend/custom-topbar';
+import { screenStack } from '../../platform/navigation/screen-stack';
+import { KivEventStatProxy } from '../event/kiv-event-stat-proxy';
+import { CustomImage, ImageLoadType } from '../extend/custom-image';
+import { kivWebviewPageStyles } from './kiv-webview-page.styles';
+import { WebViewController } from './kiv-webview-page-controller';
+import type { StatefulWidget } from './widget';
+
+/** A web document under a title bar; opened on top of another screen, closed by back. */
+export class KivWebviewPage implements StatefulWidget<KivWebviewPageState> {
+  constructor(
+    readonly title: string,
+    readonly url: string,
+  ) {}
+
+  createState(): KivWebviewPageState {
+    const state = new KivWebviewPageState();
+    state.widget = this;
+    return state;
+  }
+}
+
+/**
+ * Shows the document with a spinner until the first page has finished loading, never again. Back
+ * (the arrow, the gesture, the button) closes the whole screen, also after links were followed.
+ */
+@customElement('kiv-webview-page')
+export class KivWebviewPageState extends LitElement {
+  static override styles = kivWebviewPageStyles;
+
+  @property({ attribute: false }) widget!: KivWebviewPage;
+  @state() isLoading = true;
+  /** The back action took the frame back a page; the screen is closing and hides it. */
+  @state() private _frameWentBack = false;
+  _controller: WebViewController | undefined;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this._controller) this.initState();
+  }
+
+  initState(): void {
+    const controller = new WebViewController(this.widget.title);
+    controller.setJavaScriptMode('unrestricted');
+    controller.setBackgroundColor('#FFFFFF');
+    controller.loadRequest(this.widget.url);
+    controller.setNavigationDelegate({
+      onPageFinished: () => {
+        this.isLoading = false;
+      },
+    });
+    controller.onFrameBack(() => {
+      this._frameWentBack = true;
+      this._close();
+    });
+    this._controller = controller;
+  }
+
+  override render(): TemplateResult {
+    const backIcon = new CustomImage({
+      url: 'images/icon_fh.png',
+      loadType: ImageLoadType.asset,
+      fit: 'contain',
+      width: 20,
+      padding: 5,
+      marginLeft: 15,
+      label: '返回',
+      onTap: this._close,
+    }).build();
+    return html`${new CustomTopBar({ title: this.widget.title, leading: backIcon, trailing: nothing }).build()}
+      ${KivEventStatProxy.instance.statEvent1()}
+      <div class="body ${this._frameWentBack ? 'leaving' : ''}">
+        ${this._controller?.element}
+        ${this.isLoading ? html`<div class="spinner" role="progressbar" aria-label="加载中"></div>` : nothing}
+      </div>`;
+  }
+
+  private readonly _close = (): void => {
+    this._controller?.leave(() => screenStack.pop());
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'kiv-webview-page': KivWebviewPageState;
+  }
+}
