@@ -1,0 +1,317 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { BuildContextExtend } from '../../../common/extend/build-context-extend';
+import { CustomImage } from '../../../common/extend/custom-image';
+import { CustomText } from '../../../common/extend/custom-text';
+import { KivBasePageState } from '../../../common/page/kiv-base-page-state';
+import { KivWebviewPage } from '../../../common/page/kiv-webview-page';
+import type { StatefulWidget } from '../../../common/page/widget';
+import { screenStack } from '../../../platform/navigation/screen-stack';
+import { NewCityBean } from '../../bean/new-city-bean';
+import { RemindersBean } from '../../bean/reminders-bean';
+import type { WordTimeZoneBean } from '../../bean/word-time-zone-bean';
+import { tipDialog } from '../../dialog/tip-dialog';
+import { CustomTopBar } from '../../extend/custom-topbar';
+import { agreementUrl } from '../../utils/agreement-url';
+import { AppScreen } from '../../utils/app-screen';
+import { flattenCatalogue, loadCatalogue } from '../../utils/city-catalogue';
+import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { utcOffsetLabel } from '../../utils/utc-offset-label';
+import { RemindersPage } from '../reminders/reminders-page';
+import { SelectCityPage } from '../select-city/select-city-page';
+import { BackPressGuard } from './back-press-guard';
+import { clockCard, digitTile } from './clock-card';
+import { clockCardStyles } from './clock-card.styles';
+import { clockCardModel, isDayTime, utcReadingOf } from './clock-card-model';
+import { ClockList } from './clock-list';
+import { mainPageStyles } from './main-page.styles';
+import { countPendingReminders, showRemindersTips } from './pending-reminders';
+import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
+
+const CURRENT_LOCATION = '当前位置';
+/** CLDR's name for a zone the device does not report; the reminders then use the engine's offset. */
+const UNKNOWN_ZONE = 'Etc/Unknown';
+const BLUE = '#2E54FF';
+const GREY = '#9C9C9C';
+
+/** The home screen: the list of clocks. */
+export class MainPage implements StatefulWidget<MainPageState> {
+  createState(): MainPageState {
+    const state = new MainPageState();
+    state.widget = this;
+    return state;
+  }
+}
+
+@customElement('main-page')
+export class MainPageState extends KivBasePageState<MainPage> {
+  static override styles = [mainPageStyles, clockCardStyles];
+
+  private readonly _clocks = new ClockList();
+  /** Cancels the minute refresh; set once the start-up has restored the clocks. */
+  _timer: (() => void) | undefined;
+  /** When the minute refresh last ran. */
+  lastRefreshTime = new Date();
+  /** The device's IANA zone as last read (it follows travel and manual changes). */
+  _location: string | undefined;
+  utcYear = 0;
+  utcMonth = 0;
+  utcDay = 0;
+  utcHour = 0;
+  utcMinute = 0;
+  private readonly _backGuard = new BackPressGuard();
+  /** The instant of the last recomputation: every card's label is taken at it (daylight saving). */
+  private _readingInstant = new Date();
+  private _readingMinute: number | undefined;
+  private _disposed = false;
+
+  /** The clocks shown; entry 0 is the current location. */
+  get showCityList(): NewCityBean[] {
+    return this._clocks.showCityList;
+  }
+
+  /** The saved choice: positions in `allCityList`, newest first (mirrors `historyCity`). */
+  get historyCityList(): string[] {
+    return this._clocks.historyCityList;
+  }
+
+  get allCityList(): NewCityBean[] {
+    return this._clocks.allCityList;
+  }
+
+  get lastBackPressTime(): Date | undefined {
+    const t = this._backGuard.lastBackPressTime;
+    return t === undefined ? undefined : new Date(t);
+  }
+
+  override initState(): void {
+    super.initState();
+    this._clocks.holdHistory(SharedPreferencesUtils._getInstance().getStringList());
+    screenStack.setBackInterceptor(this, () => this._onWillPop());
+  }
+
+  override async initializeData(): Promise<void> {
+    // The zone data is the engine's own (Intl), so there is nothing to load; an unknown device zone
+    // falls back to the engine's offset instead of stopping here.
+    this._getCurrentTimezoneAndConvert();
+    await this._restoreCities();
+    if (this._disposed) return;
+    this._timer = wallClock.subscribe((reading) => this._onTick(reading), this._readingMinute);
+    try {
+      this._getRemindersData();
+    } catch (error) {
+      console.error('pending reminders check failed', error);
+    }
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.dispose();
+  }
+
+  /** Stops the minute refresh and the back guard. */
+  dispose(): void {
+    this._disposed = true;
+    this._timer?.();
+    this._timer = undefined;
+    screenStack.setBackInterceptor(this, null);
+  }
+
+  override buildWidget(): TemplateResult {
+    const base = utcReadingOf(this.utcYear, this.utcMonth, this.utcDay, this.utcHour, this.utcMinute);
+    const bottomBar = AppScreen.getBottomAppBarHeight();
+    const addButton = new CustomImage({
+      url: 'images/atianjiashijian.png',
+      width: 24,
+      marginRight: 20,
+      label: '添加城市',
+      onTap: () => this._onAdd(),
+    }).build();
+    return html`<div class="screen">
+      ${new CustomTopBar({ title: 'Varmo', leading: nothing, trailing: addButton }).build()}
+      <div class="rule"></div>
+      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
+      <div class="link" style=${styleMap({ 'margin-bottom': `${bottomBar}px` })}>
+        ${new CustomText({
+          text: '隐私协议',
+          style: { color: '#FF4736', fontSize: 16, decoration: 'underline' },
+          textAlign: 'center',
+          onTap: () => this._openAgreement(),
+        }).build()}
+      </div>
+      <div class="reminders" style=${styleMap({ bottom: `${bottomBar + AppScreen.scaledWidth(22)}px` })}>
+        ${new CustomImage({
+          url: 'images/awuxiaoxi.png',
+          width: 50,
+          label: '提醒事项',
+          onTap: () => this._openReminders(),
+        }).build()}
+      </div>
+    </div>`;
+  }
+
+  private _buildCard(city: NewCityBean, position: number, base: Date): TemplateResult {
+    const label = city.labelAt(this._readingInstant);
+    return clockCard({
+      name: city.name,
+      label,
+      model: clockCardModel(label, base),
+      onLongPress: position === 0 ? undefined : () => this._showDeleteTips(position),
+    });
+  }
+
+  /** One tile of the time: a digit on a light (day) or dark (night) background. */
+  _getWidget(character: string, isDay: boolean): TemplateResult {
+    return digitTile(character, isDay);
+  }
+
+  _isDayTime(hourText: string): boolean {
+    return isDayTime(hourText);
+  }
+
+  /**
+   * Reads the clock and the device zone afresh, sets the five UTC parts and the current-location
+   * clock with the zone's offset at this instant, and rebuilds.
+   */
+  _getCurrentTimezoneAndConvert(reading: WallClockReading = wallClock.read()): void {
+    const { instant, offsetMs } = reading;
+    this._location = reading.zone ?? UNKNOWN_ZONE;
+    console.debug(`Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMs)}`);
+    this.utcYear = instant.getUTCFullYear();
+    this.utcMonth = instant.getUTCMonth() + 1;
+    this.utcDay = instant.getUTCDate();
+    this.utcHour = instant.getUTCHours();
+    this.utcMinute = instant.getUTCMinutes();
+    const label = utcOffsetLabel(offsetMs);
+    console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
+    this._clocks.setCurrent(new NewCityBean(CURRENT_LOCATION, label, CURRENT_LOCATION));
+    this._readingInstant = instant;
+    this._readingMinute = reading.minuteKey;
+    this.requestUpdate();
+  }
+
+  private _onTick(reading: WallClockReading): void {
+    this.lastRefreshTime = reading.instant;
+    console.debug('刷新时间');
+    this._getCurrentTimezoneAndConvert(reading);
+  }
+
+  _loadJsonData(): Promise<WordTimeZoneBean[]> {
+    return loadCatalogue();
+  }
+
+  /**
+   * Loads the catalogue and shows the saved cities. Without the catalogue the saved choice stays as
+   * stored and untouched; saved entries it does not know are left out of the screen.
+   */
+  private async _restoreCities(): Promise<void> {
+    let allCities: NewCityBean[];
+    try {
+      allCities = flattenCatalogue(await this._loadJsonData());
+    } catch (error) {
+      console.error('city catalogue unavailable', error);
+      if (!this._disposed) BuildContextExtend.showToast('城市数据加载失败，请稍后重试');
+      return;
+    }
+    if (this._disposed) return;
+    const dropped = this._clocks.restore(allCities);
+    if (dropped.length > 0) {
+      console.warn('saved cities not in the catalogue', dropped);
+      BuildContextExtend.showToast('部分已保存的城市无法识别，已略过');
+    }
+    this.requestUpdate();
+  }
+
+  /** The add button: the picker while another clock fits, otherwise the tip. */
+  private _onAdd(): void {
+    if (!this._clocks.canAdd()) {
+      this._showAddTips();
+      return;
+    }
+    const picker = new SelectCityPage((city) => this._onCitySelected(city), this.allCityList);
+    void this.showCustomDialog(picker.createState());
+  }
+
+  private _onCitySelected(city: NewCityBean): void {
+    if (!this._clocks.add(city)) return;
+    void SharedPreferencesUtils._getInstance().saveStringList(this.historyCityList);
+    this.requestUpdate();
+  }
+
+  _showAddTips(): void {
+    const close = once(() => this.closePage());
+    void BuildContextExtend.showCustomDialog(
+      tipDialog({
+        message: '最多可添加10个地区，请长按删除部分地区后再试',
+        buttons: [{ text: '我知道了', color: BLUE, onTap: close }],
+      }),
+    );
+  }
+
+  /** Asks before removing the clock at `position` (≥ 1). */
+  _showDeleteTips(position: number): void {
+    const cancel = once(() => this.closePage());
+    const confirm = once(() => {
+      if (this._clocks.remove(position)) {
+        void SharedPreferencesUtils._getInstance().saveStringList(this.historyCityList);
+        this.requestUpdate();
+      }
+      this.closePage();
+    });
+    void BuildContextExtend.showCustomDialog(
+      tipDialog({
+        message: '确定删除当前地区时钟?',
+        buttons: [
+          { text: '取消', color: GREY, onTap: cancel },
+          { text: '确定', color: BLUE, onTap: confirm },
+        ],
+      }),
+    );
+  }
+
+  /** Back on the home screen: the first press is held back with a hint, a second within 2 s leaves. */
+  async _onWillPop(): Promise<boolean> {
+    if (this._backGuard.press()) return true;
+    BuildContextExtend.showToast('再按一次将回到桌面');
+    return false;
+  }
+
+  _getRemindersData(): void {
+    const reminders = SharedPreferencesUtils._getInstance().getObjList(RemindersBean.fromJson);
+    const reading = utcReadingOf(this.utcYear, this.utcMonth, this.utcDay, this.utcHour, this.utcMinute);
+    const count = countPendingReminders(reminders, reading);
+    if (count >= 1) this._showRemindersTips(count);
+  }
+
+  _showRemindersTips(count: number): void {
+    showRemindersTips(count, () => this._openReminders());
+  }
+
+  /** Opens the reminders; ignored until the device zone is known. */
+  _openReminders(): void {
+    if (this._location === undefined) return;
+    this.navigateToPage(new RemindersPage(this.allCityList, this._location));
+  }
+
+  /** Opens the privacy agreement page. */
+  _openAgreement(): void {
+    this.navigateToPage(new KivWebviewPage('隐私协议', agreementUrl()));
+  }
+}
+
+/** A dialog button handler that acts on the first tap only (a second tap would close the screen too). */
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'main-page': MainPageState;
+  }
+}

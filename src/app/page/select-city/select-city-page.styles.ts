@@ -1,0 +1,99 @@
+import { css } from 'lit';
+
+export const selectCityPageStyles = css`
+  :host {
+    display: block;
+  }
+  .box {
+    box-sizing: border-box;
+    width: 100%;
+    background: #ffffff;
+    border-radius: calc(var(--u) * 16) calc(var(--u) * 16) 0 0;
+    display: flex;
+    flex-direction: column;
+    overflow: hidden;
+  }
+  .header {
+    position: relative;
+    margin: calc(var(--u) * 20);
+    display: flex;
+    align-items: center;
+    justify-content: center;
+  }
+  .title {
+    font-size: calc(var(--u) * 16);
+    font-weight: 700;
+    color: #000000;
+    text-align: center;
+  }
+  .cancel {
+    position: absolute;
+    left: 0;
+    top: 50%;
+    transform: translateY(-50%);
+  }
+  .search {
+    box-sizing: border-box;
+    flex: none;
+    height: calc(var(--u) * 50);
+    margin: 0 calc(var(--u) * 20);
+    padding: calc(var(--u) * 12);
+    border-radius: calc(var(--u) * 8);
+    background: #f3f5f7;
+    display: flex;
+    align-items: center;
+  }
+  .search-icon {
+    flex: none;
+    height: calc(var(--u) * 26);
+    margin-right: calc(var(--u) * 12);
+  }
+  .search-field {
+    flex: 1;
+    min-width: 0;
+  }
+  .clear {
+    flex: none;
+    margin-left: calc(var(--u) * 12);
+  }
+  .gap {
+    flex: none;
+    height: calc(var(--u) * 10);
+  }
+  .list {
+    flex: 1;
+    min-height: 0;
+    overflow-y: auto;
+    overscroll-behavior: contain;
+    -webkit-overflow-scrolling: touch;
+  }
+  .row {
+    box-sizing: border-box;
+    height: 100%;
+    display: flex;
+    flex-direction: column;
+    text-align: left;
+  }
+  .line {
+    flex: 1;
+    min-height: 0;
+    display: flex;
+    align-items: center;
+    font-size: calc(var(--u) * 15);
+    font-weight: 400;
+  }
+  .name {
+    flex: 1;
+    min-width: 0;
+    color: #000000;
+  }
+  .label {
+    flex: none;
+    color: #0b58f4;
+  }
+  .divider {
+    flex: none;
+    height: calc(var(--u) * 1);
+    background: #e8e8e8;
+  }
+`;

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CustomTextFieldElement } from '../../../common/extend/custom-text-field';
+import { NewCityBean } from '../../bean/new-city-bean';
+import { SelectCityPage, type SelectCityPageState } from './select-city-page';
+
+const pop = vi.hoisted(() => vi.fn());
+vi.mock('../../../platform/navigation/screen-stack', () => ({ screenStack: { pop } }));
+
+// happy-dom lays nothing out: give the view a phone's size so rows have a height.
+Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 414 });
+
+const cities = ['东京-日本', '大阪-日本', '北京-中国'].map((n) => new NewCityBean(n, 'UTC+09:00', n));
+
+let picker: SelectCityPageState;
+let onSelect: ReturnType<typeof vi.fn<(city: NewCityBean) => void>>;
+
+beforeEach(async () => {
+  onSelect = vi.fn<(city: NewCityBean) => void>();
+  picker = new SelectCityPage(onSelect, cities).createState();
+  document.body.append(picker);
+  await picker.updateComplete;
+});
+
+afterEach(() => {
+  picker.remove();
+  pop.mockClear();
+});
+
+const root = () => picker.shadowRoot!;
+const rowNames = () => [...root().querySelectorAll('.row .name')].map((n) => n.textContent);
+const clearIcon = () => root().querySelector<HTMLElement>('.clear [role=button]');
+
+const textarea = () =>
+  root().querySelector<CustomTextFieldElement>('custom-text-field')!.shadowRoot!.querySelector('textarea')!;
+
+async function type(text: string): Promise<void> {
+  await root().querySelector<CustomTextFieldElement>('custom-text-field')!.updateComplete;
+  const input = textarea();
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+  await picker.updateComplete;
+}
+
+describe('SelectCityPage', () => {
+  it('opens on every city in the given order with the clear icon hidden', () => {
+    expect(rowNames()).toEqual(['东京(日本)', '大阪(日本)', '北京(中国)']);
+    expect(clearIcon()).toBeNull();
+  });
+
+  it('narrows the rows while typing and shows them all again once the text is gone', async () => {
+    await type('日本');
+    expect(rowNames()).toEqual(['东京(日本)', '大阪(日本)']);
+    expect(clearIcon()).not.toBeNull();
+    await type('');
+    expect(rowNames()).toHaveLength(3);
+    expect(clearIcon()).toBeNull();
+  });
+
+  it('clear empties the input and restores the whole list', async () => {
+    await type('北京');
+    clearIcon()!.click();
+    await picker.updateComplete;
+    expect(textarea().value).toBe('');
+    expect(rowNames()).toHaveLength(3);
+    expect(clearIcon()).toBeNull();
+  });
+
+  it('hands the very record of a tapped row to onSelect once and closes once, even on a double tap', async () => {
+    await type('大阪');
+    const row = root().querySelector<HTMLElement>('[role=listitem] [role=button]')!;
+    row.click();
+    row.click();
+    expect(onSelect).toHaveBeenCalledOnce();
+    expect(onSelect.mock.calls[0][0]).toBe(cities[1]);
+    expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('cancel closes without a choice', async () => {
+    root().querySelector<HTMLElement>('.cancel [role=button]')!.click();
+    expect(pop).toHaveBeenCalledOnce();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,228 @@
+import { html, LitElement, type PropertyValues, type TemplateResult } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { CustomImage } from '../../../common/extend/custom-image';
+import { CustomText } from '../../../common/extend/custom-text';
+import { CustomTextField } from '../../../common/extend/custom-text-field';
+import { FocusNode } from '../../../common/extend/focus-node';
+import { KivBaseWidget } from '../../../common/extend/kiv-base-widget';
+import { TextEditingController } from '../../../common/extend/text-editing-controller';
+import type { StatefulWidget } from '../../../common/page/widget';
+import { screenStack } from '../../../platform/navigation/screen-stack';
+import type { NewCityBean } from '../../bean/new-city-bean';
+import { AppScreen } from '../../utils/app-screen';
+import { CitySearch, formatCityCountry } from './city-search';
+import { listWindow } from './list-window';
+import { selectCityPageStyles } from './select-city-page.styles';
+
+/** Design height of one city row. */
+const ROW_UNITS = 70;
+/** A bottom sheet shows at most this share of the screen height; the box is cut to it. */
+const SHEET_MAX_SHARE = 9 / 16;
+const MAX_QUERY_LENGTH = 10;
+const ACCENT = '#0B58F4';
+
+/** The city picker: hands the tapped record to `onSelect`, then closes its sheet. */
+export class SelectCityPage implements StatefulWidget<SelectCityPageState> {
+  readonly onSelect: (city: NewCityBean) => void;
+  readonly cities: NewCityBean[];
+
+  constructor(onSelect: (city: NewCityBean) => void, cities: NewCityBean[]) {
+    this.onSelect = onSelect;
+    this.cities = cities;
+  }
+
+  createState(): SelectCityPageState {
+    const state = new SelectCityPageState();
+    state.widget = this;
+    return state;
+  }
+}
+
+@customElement('select-city-page')
+export class SelectCityPageState extends LitElement {
+  static override styles = selectCityPageStyles;
+
+  @property({ attribute: false }) widget!: SelectCityPage;
+
+  readonly searchController = new TextEditingController();
+  @state() showClear = false;
+  /** The opener's records, uncopied, in their order. */
+  allCities: NewCityBean[] = [];
+  @state() shownCities: NewCityBean[] = [];
+
+  @state() private _scrollTop = 0;
+  @state() private _viewportHeight = 0;
+  @query('.list') private _list!: HTMLElement;
+
+  private readonly _focusNode = new FocusNode();
+  private _search: CitySearch | undefined;
+  /** Set by the first row tap or cancel: the sheet closes once and `onSelect` runs at most once. */
+  private _closed = false;
+  private _scrollFrame = 0;
+  private _resize: ResizeObserver | undefined;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this._search) {
+      this.allCities = [...this.widget.cities];
+      this.shownCities = [...this.allCities];
+      this._search = new CitySearch(this.allCities);
+    }
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._resize?.disconnect();
+    cancelAnimationFrame(this._scrollFrame);
+    this._scrollFrame = 0;
+    this.searchController.dispose();
+    this._focusNode.dispose();
+  }
+
+  override render(): TemplateResult {
+    // The sheet cuts the box to its own cap; sizing to the cap keeps the list scrolling inside it.
+    const height = AppScreen.getHeight();
+    const full = Math.max(0, height - AppScreen.scaledWidth(100));
+    const boxHeight = `min(${full}px, var(--sheet-max-height, ${height * SHEET_MAX_SHARE}px))`;
+    return html`<div class="box" style=${styleMap({ height: boxHeight })}>
+      <div class="header">
+        <div class="title" role="heading" aria-level="2">请选择一个城市</div>
+        <div class="cancel">
+          ${new CustomText({
+            text: '取消',
+            style: { color: ACCENT, fontSize: 15, fontWeight: 400 },
+            onTap: this._onCancel,
+          }).build()}
+        </div>
+      </div>
+      <div class="search">
+        <img class="search-icon" src="images/asousuo.png" alt="" />
+        <div class="search-field">
+          ${new CustomTextField({
+            hintText: '搜索城市',
+            hintStyle: { color: '#8B8B8B', fontSize: 15, fontWeight: 700 },
+            style: { color: '#000000', fontSize: 15, fontWeight: 700 },
+            controller: this.searchController,
+            focusNode: this._focusNode,
+            maxLength: MAX_QUERY_LENGTH,
+            onChanged: this._onChanged,
+            onSubmitted: this._onSubmitted,
+          }).build()}
+        </div>
+        ${
+          this.showClear
+            ? html`<div class="clear">
+                ${new CustomImage({ url: 'images/aqingchu.png', height: 20, label: '清除搜索', onTap: this._onClear }).build()}
+              </div>`
+            : null
+        }
+      </div>
+      <div class="gap"></div>
+      <div class="list" role="list" aria-label="城市列表" @scroll=${this._onScroll}>${this._buildRows()}</div>
+    </div>`;
+  }
+
+  override firstUpdated(changed: PropertyValues): void {
+    super.firstUpdated(changed);
+    this._viewportHeight = this._list.clientHeight;
+    this._resize = new ResizeObserver(() => {
+      this._viewportHeight = this._list.clientHeight;
+    });
+    this._resize.observe(this._list);
+  }
+
+  /** Only the rows near the viewport exist; spacers keep the scroll height of the whole list. */
+  private _buildRows(): TemplateResult {
+    const rowPx = AppScreen.scaledWidth(ROW_UNITS);
+    const viewport = this._viewportHeight || AppScreen.getHeight();
+    const win = listWindow(this.shownCities.length, rowPx, this._scrollTop, viewport);
+    const labelInstant = new Date();
+    return html`<div style=${styleMap({ height: `${win.padTop}px` })}></div>
+      ${this.shownCities.slice(win.start, win.end).map((city) => this._buildRow(city, labelInstant))}
+      <div style=${styleMap({ height: `${win.padBottom}px` })}></div>`;
+  }
+
+  private _buildRow(city: NewCityBean, labelInstant: Date): TemplateResult {
+    const shown = this._formatCityCountry(city.name);
+    const label = city.labelAt(labelInstant);
+    return html`<div role="listitem">
+      ${new KivBaseWidget({
+        width: '100%',
+        height: ROW_UNITS,
+        marginLeft: 20,
+        marginRight: 20,
+        label: `${shown} ${label}`,
+        onTap: () => this._onRow(city),
+        child: html`<div class="row">
+          <div class="line"><span class="name">${shown}</span><span class="label">${label}</span></div>
+          <div class="divider"></div>
+        </div>`,
+      }).build()}
+    </div>`;
+  }
+
+  /** Keeps the records whose name holds `query` exactly (case and spaces count). */
+  _seachCity(query: string): void {
+    this.shownCities = this._search ? this._search.search(query) : [];
+    this._scrollToTop();
+  }
+
+  _formatCityCountry(name: string): string {
+    return formatCityCountry(name);
+  }
+
+  private _showAll(): void {
+    this.shownCities = [...this.allCities];
+    this._scrollToTop();
+  }
+
+  private _onChanged = (text: string): void => {
+    this.showClear = text !== '';
+    if (text !== '') this._seachCity(text);
+    else this._showAll();
+  };
+
+  private _onSubmitted = (text: string): void => {
+    this._seachCity(text);
+  };
+
+  /** Empties the input through its controller (no edit reported); the input keeps its focus. */
+  private _onClear = (): void => {
+    this.searchController.clear();
+    this.showClear = false;
+    this._showAll();
+  };
+
+  private _onRow(city: NewCityBean): void {
+    if (this._closed) return;
+    this._closed = true;
+    this.widget.onSelect(city);
+    screenStack.pop();
+  }
+
+  private _onCancel = (): void => {
+    if (this._closed) return;
+    this._closed = true;
+    screenStack.pop();
+  };
+
+  private _onScroll = (): void => {
+    if (this._scrollFrame) return;
+    this._scrollFrame = requestAnimationFrame(() => {
+      this._scrollFrame = 0;
+      this._scrollTop = this._list.scrollTop;
+    });
+  };
+
+  private _scrollToTop(): void {
+    if (this._list) this._list.scrollTop = 0;
+    this._scrollTop = 0;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'select-city-page': SelectCityPageState;
+  }
+}
