@@ -1,0 +1,173 @@
+import { html } from 'lit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSessionHistory } from './fake-session-history';
+import { HistoryLedger } from './history-ledger';
+import { ScreenStack } from './screen-stack';
+
+const dialog = {
+  barrierColor: 'rgba(0,0,0,0.5)',
+  barrierDismissible: true,
+  transitionMs: 0,
+  transition: 'none' as const,
+};
+
+let history: FakeSessionHistory;
+let stack: ScreenStack;
+let host: HTMLElement;
+
+function page(name: string): HTMLElement {
+  const el = document.createElement('div');
+  el.dataset.name = name;
+  return el;
+}
+
+/** Lets closing transitions and promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  // Reduced motion: entries come and go without transitions.
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+  );
+  document.body.innerHTML = '';
+  host = document.createElement('div');
+  document.body.append(host);
+  history = new FakeSessionHistory();
+  stack = new ScreenStack();
+  stack.mount(host, (onBack) => {
+    history.ledger = new HistoryLedger(history, onBack);
+    return history.ledger;
+  });
+  stack.push(page('root'));
+});
+
+describe('ScreenStack', () => {
+  it('hands the result of pop to the opener, and undefined to one closed by back', async () => {
+    const editor = stack.push<string>(page('editor'));
+    stack.pop('saved');
+    const picker = stack.showSheet(page('picker'));
+    history.flush();
+    history.userBack();
+    history.flush();
+    expect(await editor).toBe('saved');
+    expect(await picker).toBeUndefined();
+    expect(stack.depth).toBe(1);
+    expect(history.current).toBe(1);
+  });
+
+  it('keeps covered entries in the DOM, inert, and only the top one live', async () => {
+    const root = host.querySelector('[data-name="root"]');
+    stack.push(page('list'));
+    stack.showModal(html`<p>tip</p>`, dialog);
+    const layers = [...host.querySelectorAll('.ss-layer')];
+    expect(layers.map((l) => l.hasAttribute('inert'))).toEqual([true, true, false]);
+    stack.pop();
+    stack.pop();
+    await settle();
+    expect(root?.isConnected).toBe(true);
+    expect(root?.closest('.ss-layer')?.hasAttribute('inert')).toBe(false);
+    expect(host.querySelectorAll('.ss-layer')).toHaveLength(1);
+  });
+
+  it('closes the top-most entry on each back: dialog, then sheet, then screen', async () => {
+    const closed: string[] = [];
+    void stack.push(page('screen')).then(() => closed.push('screen'));
+    void stack.showSheet(page('sheet')).then(() => closed.push('sheet'));
+    void stack.showModal(html`<p>dialog</p>`, dialog).then(() => closed.push('dialog'));
+    for (let i = 0; i < 3; i++) {
+      history.userBack();
+      history.flush();
+      await settle();
+    }
+    expect(closed).toEqual(['dialog', 'sheet', 'screen']);
+  });
+
+  it('never closes the root by pop', () => {
+    stack.pop();
+    expect(stack.depth).toBe(1);
+  });
+
+  it('consults the interceptor only while its page is on top', async () => {
+    const editor = page('editor');
+    const asked: string[] = [];
+    stack.setBackInterceptor(editor, () => {
+      asked.push('asked');
+      return false;
+    });
+    stack.push(editor);
+    stack.showSheet(page('picker'));
+    history.userBack();
+    history.flush();
+    expect(asked).toEqual([]);
+    history.userBack();
+    history.flush();
+    expect(asked).toEqual(['asked']);
+    expect(stack.depth).toBe(2);
+    expect(history.current).toBe(2);
+  });
+
+  it('waits for an interceptor that answers later, and drops its answer once the page is gone', async () => {
+    const editor = page('editor');
+    let answer: (allow: boolean) => void = () => undefined;
+    stack.setBackInterceptor(editor, () => new Promise<boolean>((resolve) => (answer = resolve)));
+    stack.push(editor);
+    history.userBack();
+    history.flush();
+    expect(stack.depth).toBe(2);
+    stack.pop();
+    answer(true);
+    await settle();
+    history.flush();
+    expect(stack.depth).toBe(1);
+    expect(history.current).toBe(1);
+    expect(history.ledger?.settled).toBe(true);
+  });
+
+  it('asks the root interceptor on a back over the root and leaves only when it allows', () => {
+    const verdicts = [false, true];
+    const root = host.querySelector<HTMLElement>('[data-name="root"]');
+    if (!root) throw new Error('no root');
+    stack.setBackInterceptor(root, () => verdicts.shift() ?? true);
+    history.userBack();
+    history.flush();
+    expect(history.current).toBe(1);
+    history.userBack();
+    history.flush();
+    expect(history.current).toBe(0);
+    expect(stack.depth).toBe(1);
+  });
+
+  it('replaces every entry with one root, closing the others with no result', async () => {
+    const opened = [stack.push(page('a')), stack.showSheet(page('b'))];
+    history.flush();
+    stack.pushAndRemoveAll(page('home'));
+    history.flush();
+    expect(await Promise.all(opened)).toEqual([undefined, undefined]);
+    await settle();
+    expect([...host.querySelectorAll('[data-name]')].map((el) => el.getAttribute('data-name'))).toEqual([
+      'home',
+    ]);
+    expect(history.current).toBe(1);
+    stack.pop();
+    expect(stack.depth).toBe(1);
+  });
+
+  it('closes a dismissible dialog on a barrier tap that started on the barrier only', async () => {
+    const tip = stack.showModal(html`<p>tip</p>`, dialog);
+    const barrier = host.querySelector<HTMLElement>('.ss-modal .ss-barrier');
+    barrier?.click();
+    expect(stack.depth).toBe(2);
+    barrier?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    barrier?.click();
+    expect(await tip).toBeUndefined();
+    expect(stack.depth).toBe(1);
+  });
+
+  it('keeps a non-dismissible dialog on a barrier tap', () => {
+    stack.showModal(html`<p>consent</p>`, { ...dialog, barrierDismissible: false });
+    const barrier = host.querySelector<HTMLElement>('.ss-modal .ss-barrier');
+    barrier?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    barrier?.click();
+    expect(stack.depth).toBe(2);
+  });
+});

@@ -1,0 +1,247 @@
+import { ReactiveElement, type TemplateResult } from 'lit';
+import { bindBrowserHistory, type HistoryBinding } from './browser-history';
+import type { EntryView } from './entry-view';
+import type { HistoryLedger } from './history-ledger';
+import { type ModalOptions, ModalView } from './modal-view';
+import { PageView } from './page-view';
+import { screenStackStyles } from './screen-stack.styles';
+import { SheetView } from './sheet-view';
+
+export type { ModalOptions } from './modal-view';
+
+/** Asked before a back removes its page; true lets the back go through. */
+export type BackInterceptor = () => boolean | Promise<boolean>;
+
+/** The overlay layer (toasts) sits at 2000, above every entry. */
+const MAX_Z = 1000;
+
+interface Entry {
+  readonly kind: 'page' | 'modal' | 'sheet';
+  /** The page element, or the content the entry was opened with. */
+  readonly key: HTMLElement | TemplateResult;
+  readonly view: EntryView;
+  readonly settle: (result: unknown) => void;
+  entered: boolean;
+  /** A back is waiting for this page's interceptor. */
+  askingInterceptor: boolean;
+}
+
+/**
+ * The app's screens, dialogs and sheets, top-most last, drawn as layers of one host element and
+ * kept in step with the browser's history so that the back action (gesture, button,
+ * `history.back()`) closes the top-most entry. Covered screens stay in the DOM with their state,
+ * made inert and hidden from paint; an entry leaves the DOM only when it is closed.
+ */
+export class ScreenStack {
+  private _host: HTMLElement | null = null;
+  private _ledger: HistoryLedger | null = null;
+  private readonly _entries: Entry[] = [];
+  private readonly _interceptors = new WeakMap<HTMLElement, BackInterceptor>();
+
+  /** Takes `host` (a positioned box filling the screen) as the place to draw the entries. */
+  mount(host: HTMLElement, history: HistoryBinding = bindBrowserHistory()): void {
+    if (this._host) throw new Error('The screen stack is mounted already');
+    const style = document.createElement('style');
+    style.textContent = screenStackStyles.cssText;
+    host.append(style);
+    this._host = host;
+    this._ledger = history(() => this._onBack());
+  }
+
+  /** Open entries, the root included. */
+  get depth(): number {
+    return this._entries.length;
+  }
+
+  /** History has caught up with the stack: no traversal in flight, no back waiting for an answer. */
+  get settled(): boolean {
+    return this._ledger?.settled ?? true;
+  }
+
+  /** A full screen on top; resolves with the result it is closed with (undefined for none). */
+  push<T = unknown>(page: HTMLElement): Promise<T | undefined> {
+    const animate = this._entries.length > 0;
+    return this._open<T>('page', page, () => new PageView(page, animate));
+  }
+
+  /** `page` becomes the only entry; every other one is closed with no result. */
+  pushAndRemoveAll(page: HTMLElement): void {
+    const ledger = this._requireLedger();
+    const removed = this._entries.splice(0);
+    for (const entry of removed) {
+      entry.askingInterceptor = false;
+      entry.view.layer.toggleAttribute('inert', true);
+      entry.view.layer.style.zIndex = '0';
+      entry.settle(undefined);
+    }
+    const entry = this._add('page', page, new PageView(page, removed.length > 0), () => undefined);
+    ledger.replacedAll();
+    // The old layers go once the new screen covers them, so nothing flashes in between.
+    void this._enter(entry).then(() => {
+      for (const old of removed) old.view.layer.remove();
+    });
+  }
+
+  /** Centred content at its natural size over a dimming barrier. */
+  showModal<T = unknown>(
+    content: HTMLElement | TemplateResult,
+    options: ModalOptions,
+  ): Promise<T | undefined> {
+    return this._open<T>('modal', content, (dismiss) => new ModalView(content, options, dismiss));
+  }
+
+  /** A modal bottom sheet; dismissed by a tap on the barrier, a downward drag or back. */
+  showSheet<T = unknown>(content: HTMLElement): Promise<T | undefined> {
+    return this._open<T>('sheet', content, (dismiss) => new SheetView(content, dismiss));
+  }
+
+  /** Closes the top-most entry with `result`. The root is never closed. */
+  pop(result?: unknown): void {
+    const top = this._entries.at(-1);
+    if (!top || this._entries.length === 1) return;
+    const ledger = this._requireLedger();
+    const wasAsking = top.askingInterceptor;
+    this._remove(top, result);
+    // A back already took this entry's history when its interceptor was asked.
+    if (wasAsking) ledger.backTaken();
+    else ledger.closed();
+  }
+
+  /** Consulted when back would remove `page` while it is the top-most entry; null removes it. */
+  setBackInterceptor(page: HTMLElement, handler: BackInterceptor | null): void {
+    if (handler) this._interceptors.set(page, handler);
+    else this._interceptors.delete(page);
+  }
+
+  /** Asks every open screen to build itself again (after the screen size changed). */
+  rebuildAll(): void {
+    for (const entry of this._entries) {
+      if (entry.key instanceof ReactiveElement) entry.key.requestUpdate();
+    }
+  }
+
+  /** `makeView` gets the entry's own dismissal, for barrier taps and drags. */
+  private _open<T>(
+    kind: Entry['kind'],
+    key: Entry['key'],
+    makeView: (dismiss: () => void) => EntryView,
+  ): Promise<T | undefined> {
+    const ledger = this._requireLedger();
+    return new Promise<T | undefined>((resolve) => {
+      let entry: Entry | undefined;
+      const view = makeView(() => {
+        if (entry && this._entries.at(-1) === entry) this.pop();
+      });
+      entry = this._add(kind, key, view, (result) => resolve(result as T | undefined));
+      ledger.opened();
+      void this._enter(entry);
+    });
+  }
+
+  private _add(kind: Entry['kind'], key: Entry['key'], view: EntryView, settle: Entry['settle']): Entry {
+    const host = this._host;
+    if (!host) throw new Error('Mount the screen stack first');
+    const entry: Entry = { kind, key, view, settle, entered: false, askingInterceptor: false };
+    this._entries.push(entry);
+    host.append(view.layer);
+    this._refresh();
+    return entry;
+  }
+
+  private async _enter(entry: Entry): Promise<void> {
+    await entry.view.enter();
+    entry.entered = true;
+    this._refresh();
+  }
+
+  /** Takes `entry` off the stack at once; its layer leaves after its closing transition. */
+  private _remove(entry: Entry, result: unknown): void {
+    const index = this._entries.indexOf(entry);
+    if (index < 0) return;
+    this._entries.splice(index, 1);
+    entry.askingInterceptor = false;
+    const layer = entry.view.layer;
+    layer.toggleAttribute('inert', true);
+    layer.style.pointerEvents = 'none';
+    this._refresh();
+    entry.settle(result);
+    void entry.view.exit().then(() => layer.remove());
+  }
+
+  /** Only the top entry takes input; anything under a screen that has come in is not painted. */
+  private _refresh(): void {
+    let covered = false;
+    for (let i = this._entries.length - 1; i >= 0; i--) {
+      const entry = this._entries[i];
+      if (!entry) continue;
+      const layer = entry.view.layer;
+      layer.toggleAttribute('inert', i !== this._entries.length - 1);
+      layer.style.zIndex = String(Math.min(i + 1, MAX_Z));
+      layer.style.visibility = covered ? 'hidden' : '';
+      if (entry.view.opaque && entry.entered) covered = true;
+    }
+  }
+
+  /** The user went back over the top entry's history. */
+  private _onBack(): void {
+    const ledger = this._requireLedger();
+    const top = this._entries.at(-1);
+    if (!top || top.askingInterceptor) {
+      ledger.backHeld();
+      return;
+    }
+    const interceptor =
+      top.kind === 'page' && top.key instanceof HTMLElement && this._interceptors.get(top.key);
+    if (!interceptor) {
+      this._letBackThrough(top);
+      return;
+    }
+    let verdict: boolean | Promise<boolean>;
+    try {
+      verdict = interceptor();
+    } catch (error) {
+      console.error(error);
+      ledger.backHeld();
+      return;
+    }
+    if (typeof verdict === 'boolean') {
+      this._answerBack(top, verdict);
+      return;
+    }
+    top.askingInterceptor = true;
+    verdict
+      .catch((error: unknown) => {
+        console.error(error);
+        return false;
+      })
+      .then((allowed) => {
+        // Closed or replaced meanwhile: that already answered the ledger.
+        if (!top.askingInterceptor) return;
+        top.askingInterceptor = false;
+        this._answerBack(top, allowed && this._entries.at(-1) === top);
+      });
+  }
+
+  private _answerBack(entry: Entry, allowed: boolean): void {
+    if (allowed) this._letBackThrough(entry);
+    else this._requireLedger().backHeld();
+  }
+
+  private _letBackThrough(entry: Entry): void {
+    const ledger = this._requireLedger();
+    if (this._entries.length === 1) {
+      ledger.leave();
+      return;
+    }
+    this._remove(entry, undefined);
+    ledger.backTaken();
+  }
+
+  private _requireLedger(): HistoryLedger {
+    if (!this._ledger) throw new Error('Mount the screen stack first');
+    return this._ledger;
+  }
+}
+
+/** The app's one screen stack. */
+export const screenStack = new ScreenStack();
