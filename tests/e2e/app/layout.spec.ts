@@ -14,6 +14,8 @@ for (const width of [360, 414, 828]) {
   test.describe(`home screen ${width} px wide`, () => {
     test.use({
       timezoneId: 'Asia/Shanghai',
+      // Measure the settled layout, not the splash-to-home page transition.
+      reducedMotion: 'reduce',
       viewport: { width, height: 896 },
       screen: { width, height: 896 },
     });
