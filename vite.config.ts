@@ -1,17 +1,101 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { pwaOptions } from './scripts/pwa-options';
+import { parseAgreementBase } from './src/app/utils/agreement-url-setting';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
   version: string;
 };
 
+// The agreement server's base address; a bad value stops the build here with the reason.
+const agreement = parseAgreementBase(process.env.VARMO_AGREEMENT_BASE);
+
+/**
+ * The app's Content-Security-Policy: scripts only from the app itself, frames only from the agreement
+ * origin. Styles allow 'unsafe-inline' because index.html carries its boot styles inline and the kit's
+ * templates set static style attributes; no script can be injected that way.
+ */
+const APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  `frame-src ${agreement.frameOrigin}`,
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "object-src 'none'",
+].join('; ');
+
+/** The shipped agreement page: static text and its stylesheet, framed only by the app. */
+const AGREEMENT_PAGE_POLICY = [
+  "default-src 'none'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+const isAgreementPath = (url: string | undefined) => /^\/agreement(?:[/?#]|$)/u.test(url ?? '');
+
+/**
+ * Serves the agreement at /agreement (public/agreement/index.html) instead of the app's page, and, on
+ * the production server, sends the policies as headers (frame-ancestors works only there).
+ */
+function agreementAndPolicy(): Plugin {
+  const rewriteAgreement = (req: IncomingMessage) => {
+    const url = req.url ?? '';
+    if (/^\/agreement\/?(?:[?#]|$)/u.test(url))
+      req.url = url.replace(/^\/agreement\/?/u, '/agreement/index.html');
+  };
+  return {
+    name: 'varmo-agreement-and-policy',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        rewriteAgreement(req);
+        next();
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
+        const agreementPage = isAgreementPath(req.url);
+        rewriteAgreement(req);
+        res.setHeader(
+          'Content-Security-Policy',
+          agreementPage ? AGREEMENT_PAGE_POLICY : `${APP_POLICY}; frame-ancestors 'none'`,
+        );
+        next();
+      });
+    },
+    // Only the build: the dev server's client needs its own inline code and websocket. Placed right
+    // after the charset, ahead of every style and script it governs.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.server) return html;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${APP_POLICY}" />`;
+        const charset = /<meta charset="[^"]*"\s*\/?>/iu;
+        if (!charset.test(html))
+          throw new Error('index.html needs a <meta charset> for the policy to follow');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __AGREEMENT_BASE__: JSON.stringify(agreement.base),
   },
+  plugins: [agreementAndPolicy(), VitePWA(pwaOptions('/'))],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,0 +1,204 @@
+// Turns the per-round results into the summary rows (median, ratio to the baseline, target) and the
+// Markdown table.
+
+export function median(values) {
+  const sorted = numbers(values).sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const KIB = 1024;
+const fmt = (v, digits = 1) => (v === undefined || Number.isNaN(v) ? '–' : Number(v).toFixed(digits));
+const numbers = (values) => values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+/** Smallest and largest of the rounds, to show how steady a median is. */
+const spread = (values) => {
+  const list = numbers(values);
+  return list.length > 1 ? [Math.min(...list), Math.max(...list)] : undefined;
+};
+const pick = (runs, key) => (runs ?? []).map((r) => r?.[key]);
+/** Per-round ratios app / baseline (the two were measured in the same round), then their median. */
+const ratio = (app, base) => median(app.map((a, i) => (base[i] > 0 ? a / base[i] : undefined)));
+
+/**
+ * The summary rows. `runs` maps a run name to its per-round results (undefined where a round failed).
+ * Each row: { metric, unit, value, baseline?, ratio?, target?, pass? }.
+ */
+export function summarize(runs, precached) {
+  const base = pick(runs.baselineLoad, 'clocksMs');
+  const rows = [];
+  const baseBusy = pick(runs.baselineLoad, 'busyMs');
+  const time = (metric, list, key, target) => {
+    const values = pick(list, key);
+    const value = median(values);
+    const r = ratio(values, base);
+    const row = { metric, unit: 'ms', value, baseline: median(base), ratio: r, spread: spread(values) };
+    const busy = pick(list, 'busyMs');
+    if (median(busy) !== undefined) row.busy = { app: median(busy), ratio: ratio(busy, baseBusy) };
+    if (target) Object.assign(row, target(value, r));
+    rows.push(row);
+  };
+  const plain = (metric, unit, value, target, extra = {}) => {
+    const row = { metric, unit, value, ...extra };
+    if (target) Object.assign(row, target(value));
+    rows.push(row);
+  };
+  const atMost = (limit, text) => (value) => ({ target: text, pass: value !== undefined && value <= limit });
+
+  time('All ten clocks right, returning user (9 saved cities)', runs.returningUser, 'clocksMs', (_, r) => ({
+    target: '≤ 1.5× baseline',
+    pass: r !== undefined && r <= 1.5,
+  }));
+  time('Consent dialog shown, first start', runs.firstStart, 'consentMs');
+  time('All ten clocks right, offline start from the service worker', runs.offlineStart, 'clocksMs', (v) =>
+    atMost(300, '≤ 300 ms')(v),
+  );
+
+  const measured = (runs.returningUser ?? []).find((r) => r?.firstLoad);
+  const load = measured?.firstLoad ?? {};
+  const whole = measured?.wholeLoad ?? {};
+  const gz = (kind) => load[kind]?.gzip ?? 0;
+  plain(
+    'First-load JS (gzip), asked for before the clocks showed',
+    'KiB',
+    gz('js') / KIB,
+    atMost(25, '≤ 25 KiB'),
+    {
+      raw: (load.js?.raw ?? 0) / KIB,
+      note: `all JS until the load settled: ${fmt((whole.js?.gzip ?? 0) / KIB)} KiB`,
+    },
+  );
+  plain('First-load CSS files (gzip; the styles ship inside the JS and the page)', 'KiB', gz('css') / KIB);
+  plain('First-load HTML (gzip)', 'KiB', gz('html') / KIB);
+  plain('City catalogue (gzip)', 'KiB', (whole.catalogue?.gzip ?? 0) / KIB, atMost(20, '≤ 20 KiB'));
+  plain('Everything precached (gzip)', 'KiB', precached.total.gzip / KIB, undefined, {
+    raw: precached.total.raw / KIB,
+    note: `${precached.entries} entries; JS ${fmt((precached.byKind.js?.gzip ?? 0) / KIB)} KiB, images ${fmt((precached.byKind.image?.gzip ?? 0) / KIB)} KiB; the worker's own scripts ${fmt((precached.byKind.worker?.gzip ?? 0) / KIB)} KiB`,
+  });
+
+  const none = (value) => ({ target: 'none', pass: value === 0 });
+  const tasks = (metric, list, baseList) =>
+    plain(metric, 'count', median(pick(list, 'longTasks')), none, {
+      tbtMs: median(pick(list, 'tbtMs')),
+      baseline: median(pick(baseList, 'longTasks')),
+      baselineTbtMs: median(pick(baseList, 'tbtMs')),
+    });
+  tasks('Long tasks during load (returning user)', runs.returningUser, runs.baselineLoad);
+  tasks('Long tasks during load (first start)', runs.firstStart, runs.baselineLoad);
+  tasks('Long tasks during load (offline start)', runs.offlineStart, runs.baselineLoad);
+  tasks('Long tasks during a simulated hour', runs.appHour, runs.baselineHour);
+
+  const appCpu = pick(runs.appHour, 'cpuPerMinuteMs');
+  const baseCpu = pick(runs.baselineHour, 'cpuPerMinuteMs');
+  const over = median(
+    appCpu.map((a, i) => (baseCpu[i] === undefined || a === undefined ? undefined : a - baseCpu[i])),
+  );
+  plain('Main-thread time per simulated minute, beyond the baseline', 'ms', over, atMost(5, '≤ 5 ms'), {
+    app: median(appCpu),
+    baseline: median(baseCpu),
+  });
+  plain(
+    'DOM mutations per minute update',
+    'records',
+    median(pick(runs.appHour, 'mutationsPerUpdate')),
+    undefined,
+    {
+      baseline: median(pick(runs.baselineHour, 'mutationsPerUpdate')),
+    },
+  );
+
+  // Held against the longer of the two: work moved out of the event handler still keeps the user waiting.
+  const event = (metric, list, eventKey, shownKey, limit) => {
+    const value = median(pick(list, eventKey));
+    const shownMs = median(pick(list, shownKey));
+    const slower = value === undefined || shownMs === undefined ? undefined : Math.max(value, shownMs);
+    plain(metric, 'ms', value, limit ? () => atMost(limit, `≤ ${limit} ms`)(slower) : undefined, { shownMs });
+  };
+  event('City picker opening (Event Timing)', runs.cityPicker, 'openEventMs', 'openShownMs', 50);
+  event(
+    'Search keystroke, full catalogue, slowest of 3 (Event Timing)',
+    runs.cityPicker,
+    'keyEventMs',
+    'keyShownMs',
+    50,
+  );
+  event(
+    'Reminders screen opening, 20 reminders (Event Timing)',
+    runs.remindersScreen,
+    'openEventMs',
+    'openShownMs',
+  );
+
+  plain('JS heap after load', 'MiB', median(pick(runs.returningUser, 'heapBytes')) / KIB / KIB, undefined, {
+    baseline: median(pick(runs.baselineLoad, 'heapBytes')) / KIB / KIB,
+  });
+  return rows;
+}
+
+/** Event Timing reports nothing under 16 ms: a 0 there reads "< 16". */
+const fmtValue = (row) => (row.metric.includes('Event Timing') && row.value === 0 ? '< 16' : fmt(row.value));
+
+export function markdown(rows, meta) {
+  const lines = [
+    `# Benchmark results`,
+    '',
+    `${meta.date} · ${meta.rounds} rounds, order shuffled per round · Chromium ${meta.chromium} · ` +
+      `${meta.viewport}, mobile, ${meta.throttling}× CPU throttling · fresh context per run · medians`,
+    '',
+    '| Metric | Value | Baseline | Ratio | Details | Target | Met |',
+    '| --- | ---: | ---: | ---: | --- | --- | :---: |',
+  ];
+  for (const row of rows) {
+    const details = [
+      row.raw !== undefined ? `raw ${fmt(row.raw)} KiB` : '',
+      row.spread ? `rounds ${fmt(row.spread[0], 0)}–${fmt(row.spread[1], 0)} ms` : '',
+      row.busy
+        ? `main thread busy ${fmt(row.busy.app, 0)} ms (${fmt(row.busy.ratio, 2)}× the baseline’s)`
+        : '',
+      row.tbtMs !== undefined ? `TBT ${fmt(row.tbtMs, 0)} ms` : '',
+      row.baselineTbtMs !== undefined ? `baseline TBT ${fmt(row.baselineTbtMs, 0)} ms` : '',
+      row.app !== undefined ? `app ${fmt(row.app, 2)} ms/min` : '',
+      row.shownMs !== undefined ? `shown after ${fmt(row.shownMs, 0)} ms` : '',
+      row.note ?? '',
+    ]
+      .filter(Boolean)
+      .join('; ');
+    const baseline = row.baseline === undefined ? '' : fmt(row.baseline, row.unit === 'ms/min' ? 2 : 1);
+    const met = row.pass === undefined ? '' : row.pass ? 'yes' : '**no**';
+    lines.push(
+      `| ${row.metric} | ${fmtValue(row)} ${row.unit} | ${baseline} | ${row.ratio === undefined ? '' : `${fmt(row.ratio, 2)}×`} | ${details} | ${row.target ?? ''} | ${met} |`,
+    );
+  }
+  if (meta.failures.length > 0) {
+    lines.push(
+      '',
+      '## Failed runs',
+      '',
+      ...meta.failures.map((f) => `- round ${f.round}, ${f.run}: ${f.error}`),
+    );
+  }
+  lines.push(
+    '',
+    '## How it is measured',
+    '',
+    '- `npm run bench` (bench/run.mjs) builds the app, serves it and bench/baseline/ on 127.0.0.1 and drives',
+    '  headless Chromium; every run is a fresh browser context; the order of the runs is shuffled per round.',
+    '- Times run from the navigation (or from the touch) until the first frame in which the screen shows',
+    '  what it should has been drawn: for the clocks, all ten cards with the date and time of their own',
+    '  offset label and the launch image released; “main thread busy” is the renderer’s TaskDuration over',
+    '  the same span. The baseline is a hand-written page of the same ten cards, no framework;',
+    '  ratios are taken per round (app and baseline measured in the same round), then their median.',
+    '- Bytes are gzip at zlib’s default level, per file, summed. Long tasks come from the Long Tasks API',
+    '  (TBT: the part beyond 50 ms); the load window ends 1 s after the screen is ready.',
+    '- The simulated hour steps page.clock minute by minute (60 one-second ticks each) and waits two frames',
+    '  after each; main-thread time is the renderer’s TaskDuration per simulated minute, the baseline’s',
+    '  subtracted round by round (the stepping itself costs both pages the same).',
+    '- Event Timing reports only interactions of 16 ms or more (shown as “< 16”); “shown after” is the time',
+    '  from the input event to the first drawn frame with the result. The 50 ms targets are held against',
+    '  the longer of the two, so work moved out of the event handler still counts.',
+    '',
+    'Per-round figures: the JSON file written beside the Markdown in bench/results/.',
+    '',
+  );
+  return lines.join('\n');
+}

@@ -1,0 +1,68 @@
+// Interaction runs on the home screen: opening the city picker and typing a search over the whole
+// catalogue, and opening the reminders screen with twenty reminders. Two figures per interaction:
+// the longest Event Timing entry it caused (input to next paint; entries under 16 ms are not reported,
+// so 0 means "under 16 ms") and the time from the input to the first frame that shows the result.
+import { openPhone } from './browser.mjs';
+import { SEARCH_KEYS, storage } from './fixtures.mjs';
+
+const SETTLE_MS = 300;
+
+const bench = (page, fn, arg) => page.evaluate(fn, arg);
+
+/** Runs `act` (which causes an input) and measures it against the probe's watch `name(arg)`. */
+async function measure(page, act, name, arg) {
+  const mark = await bench(page, () => window.__bench.now());
+  const shown = bench(page, ([n, a]) => window.__bench.watch(n, a), [name, arg]);
+  await act();
+  const shownAt = await shown;
+  await page.waitForTimeout(SETTLE_MS);
+  await bench(page, () => window.__bench.frames(2));
+  const events = (await bench(page, () => window.__bench.events())).filter((e) => e.start >= mark);
+  const inputs = (await bench(page, () => window.__bench.inputs())).filter((e) => e.at >= mark);
+  if (inputs.length === 0) throw new Error(`no input reached the page for ${name}`);
+  return {
+    eventMs: Math.max(0, ...events.map((e) => e.duration)),
+    shownMs: shownAt - Math.min(...inputs.map((e) => e.at)),
+  };
+}
+
+async function homeScreen(browser, appOrigin, seed) {
+  const phone = await openPhone(browser, { storage: seed, watch: { clocks: 1 } });
+  await phone.page.goto(`${appOrigin}/`);
+  await bench(phone.page, () => window.__bench.ready('clocks'));
+  await phone.page.waitForTimeout(SETTLE_MS);
+  return phone;
+}
+
+export async function cityPicker({ browser, appOrigin }) {
+  const { context, page } = await homeScreen(browser, appOrigin, storage.consented());
+  try {
+    const open = await measure(page, () => page.getByLabel('添加城市').tap(), 'picker');
+    await page.locator('select-city-page textarea').tap();
+    await page.waitForTimeout(SETTLE_MS);
+    const keys = [];
+    let query = '';
+    for (const key of SEARCH_KEYS) {
+      query += key;
+      keys.push(await measure(page, () => page.keyboard.insertText(key), 'pickerQuery', query));
+    }
+    return {
+      openEventMs: open.eventMs,
+      openShownMs: open.shownMs,
+      keyEventMs: Math.max(...keys.map((k) => k.eventMs)),
+      keyShownMs: Math.max(...keys.map((k) => k.shownMs)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function remindersScreen({ browser, appOrigin }) {
+  const { context, page } = await homeScreen(browser, appOrigin, storage.withReminders());
+  try {
+    const open = await measure(page, () => page.getByLabel('提醒事项').tap(), 'reminders', 20);
+    return { openEventMs: open.eventMs, openShownMs: open.shownMs };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,121 @@
+// Start-up runs: the baseline page, a returning user with nine saved cities, a first start up to the
+// consent dialog, and an offline start served by the service worker. Each run is a fresh context.
+
+import { blockingTime, CPU_THROTTLING, heapAfterGc, metrics, openPhone, tasksBetween } from './browser.mjs';
+import { kindOf, sumByKind } from './bytes.mjs';
+import { storage } from './fixtures.mjs';
+
+/** Long tasks that start up to this long after the screen is ready still count as the load's. */
+const SETTLE_MS = 1000;
+
+const ready = (page, name) => page.evaluate((n) => window.__bench.ready(n), name);
+
+/**
+ * Opens `url` and waits for the watch `name`: its time, and the main thread's busy time until then
+ * (renderer TaskDuration, which scheduling noise on the host disturbs far less than the wall clock).
+ */
+async function start(page, cdp, url, name) {
+  const before = (await metrics(cdp)).TaskDuration;
+  const response = await page.goto(url);
+  const readyMs = await ready(page, name);
+  const busyMs = ((await metrics(cdp)).TaskDuration - before) * 1000;
+  return { response, readyMs, busyMs };
+}
+
+/** Long-task figures of the load: from navigation to SETTLE_MS after `readyMs`. */
+async function loadTasks(page, readyMs) {
+  await page.waitForTimeout(SETTLE_MS);
+  const tasks = tasksBetween(await page.evaluate(() => window.__bench.longTasks()), 0, readyMs + SETTLE_MS);
+  return { longTasks: tasks.length, tbtMs: blockingTime(tasks) };
+}
+
+async function inContext(browser, options, run) {
+  const phone = await openPhone(browser, options);
+  try {
+    return await run(phone);
+  } finally {
+    await phone.context.close();
+  }
+}
+
+export function baselineLoad({ browser, baselineOrigin }) {
+  return inContext(browser, { watch: { clocks: 10 } }, async ({ page, cdp }) => {
+    const { readyMs: clocksMs, busyMs } = await start(page, cdp, `${baselineOrigin}/`, 'clocks');
+    return { clocksMs, busyMs, ...(await loadTasks(page, clocksMs)), heapBytes: await heapAfterGc(cdp) };
+  });
+}
+
+/**
+ * Returning user: all ten clocks right; also the load's bytes (what was requested before the clocks
+ * showed, and everything until the load settled) and the heap once settled.
+ */
+export function returningUser({ browser, appOrigin }) {
+  return inContext(
+    browser,
+    { storage: storage.returning(), watch: { clocks: 10 } },
+    async ({ page, cdp }) => {
+      const bodies = [];
+      page.on('response', (response) => {
+        const url = response.url();
+        const kind = kindOf(url, response.request().resourceType());
+        const empty = () => ({ url, kind, body: Buffer.alloc(0) });
+        bodies.push(response.body().then((body) => ({ url, kind, body }), empty));
+      });
+      const { readyMs: clocksMs, busyMs } = await start(page, cdp, `${appOrigin}/`, 'clocks');
+      const tasks = await loadTasks(page, clocksMs);
+      const heapBytes = await heapAfterGc(cdp);
+      // Resource timing says when each file was asked for; the page itself is asked for at 0.
+      const started = new Map(
+        await page.evaluate(() => performance.getEntriesByType('resource').map((r) => [r.name, r.startTime])),
+      );
+      const loaded = await Promise.all(bodies);
+      const beforeClocks = loaded.filter((b) => (started.get(b.url) ?? 0) < clocksMs);
+      return {
+        clocksMs,
+        busyMs,
+        ...tasks,
+        heapBytes,
+        firstLoad: sumByKind(beforeClocks),
+        wholeLoad: sumByKind(loaded),
+      };
+    },
+  );
+}
+
+export function firstStart({ browser, appOrigin }) {
+  return inContext(browser, { watch: { consent: true } }, async ({ page, cdp }) => {
+    const { readyMs: consentMs, busyMs } = await start(page, cdp, `${appOrigin}/`, 'consent');
+    return { consentMs, busyMs, ...(await loadTasks(page, consentMs)) };
+  });
+}
+
+/**
+ * One online visit until the service worker controls the page, then a new start of the app in a new
+ * tab with the network off: the time until all ten clocks are right again.
+ */
+export function offlineStart({ browser, appOrigin }) {
+  return inContext(
+    browser,
+    { storage: storage.returning(), watch: { clocks: 10 } },
+    async ({ context, page }) => {
+      await page.goto(`${appOrigin}/`);
+      await ready(page, 'clocks');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        if (navigator.serviceWorker.controller) return;
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      });
+      await context.setOffline(true);
+      await page.close();
+      const again = await context.newPage();
+      const cdp = await context.newCDPSession(again);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+      await cdp.send('Performance.enable');
+      const { response, readyMs: clocksMs, busyMs } = await start(again, cdp, `${appOrigin}/`, 'clocks');
+      if (!response?.fromServiceWorker()) {
+        throw new Error('the offline start was not served by the service worker');
+      }
+      return { clocksMs, busyMs, ...(await loadTasks(again, clocksMs)) };
+    },
+  );
+}
