@@ -1,5 +1,17 @@
-// Time-zone facility over the engine's own IANA database (Intl): the device zone and a zone's
-// offset at an instant. Zone ids may be legacy aliases (Asia/Calcutta) or "UTC".
+// Time-zone facility over the engine's own IANA database: the device zone and a zone's offset at an
+// instant. Zone ids may be legacy aliases (Asia/Calcutta) or "UTC". Where the engine has Temporal it
+// answers both directly; building Intl formatters instead costs tens of milliseconds per zone on a
+// phone, at start-up and again for every new zone a screen labels.
+
+/** The slice of Temporal used here (not yet in TypeScript's lib). */
+interface TemporalSlice {
+  Now: { timeZoneId(): string };
+  Instant: {
+    fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(zone: string): { offsetNanoseconds: number } };
+  };
+}
+
+const temporal = (globalThis as { Temporal?: TemporalSlice }).Temporal;
 
 const formatters = new Map<string, Intl.DateTimeFormat | null>();
 
@@ -28,13 +40,13 @@ function formatterFor(zone: string): Intl.DateTimeFormat | null {
 
 /** The device's current IANA zone name as the engine reports it, or undefined when it reports none. */
 export function deviceTimeZoneName(): string | undefined {
-  const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = temporal ? temporal.Now.timeZoneId() : new Intl.DateTimeFormat().resolvedOptions().timeZone;
   return zone || undefined;
 }
 
 /** Whether the engine's database holds `zone`. */
 export function isKnownZone(zone: string): boolean {
-  return formatterFor(zone) !== null;
+  return zoneOffsetMs(zone, new Date()) !== undefined;
 }
 
 /**
@@ -42,6 +54,7 @@ export function isKnownZone(zone: string): boolean {
  * undefined when the engine does not know the zone.
  */
 export function zoneOffsetMs(zone: string, instant: Date): number | undefined {
+  if (temporal) return temporalOffsetMs(temporal, zone, instant);
   const f = formatterFor(zone);
   if (!f) return undefined;
   const p: Record<string, string> = {};
@@ -53,6 +66,16 @@ export function zoneOffsetMs(zone: string, instant: Date): number | undefined {
   wall.setUTCHours(Number(p.hour), Number(p.minute), Number(p.second), 0);
   const whole = Math.floor(instant.getTime() / 1000) * 1000;
   return wall.getTime() - whole;
+}
+
+function temporalOffsetMs(t: TemporalSlice, zone: string, instant: Date): number | undefined {
+  const ms = instant.getTime();
+  if (!Number.isFinite(ms)) return undefined;
+  try {
+    return t.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone).offsetNanoseconds / 1e6;
+  } catch {
+    return undefined; // RangeError: the engine does not know this zone
+  }
 }
 
 /** The device zone's offset at `instant`, from the engine's local-time rules (works for any zone name). */
