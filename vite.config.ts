@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { pwaOptions } from './scripts/pwa-options';
-import { parseAgreementBase } from './src/app/utils/agreement-url-setting';
+import { pwaOptions } from './scripts/pwa-options.ts';
+import { parseAgreementBase } from './src/app/utils/agreement-url-setting.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;

@@ -1,7 +1,7 @@
 // Install and offline set-up: the web app manifest and the service worker that precaches everything the
 // app can show, so that after one online visit it starts and runs without a network.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { AGREEMENT_PATH } from '../src/app/utils/agreement-url-setting';
+import { AGREEMENT_PATH } from '../src/app/utils/agreement-url-setting.ts';
 
 /** The screen background colour; the splash, the status bar and the install screen all use it. */
 export const APP_BACKGROUND = '#F3F5F7';
