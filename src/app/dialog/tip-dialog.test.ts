@@ -42,4 +42,18 @@ describe('tipDialog', () => {
     expect(ok).toHaveBeenCalledOnce();
     expect(cancel).not.toHaveBeenCalled();
   });
+
+  it('names the dialog box it is shown in by its title, unless the box has a name', async () => {
+    const box = document.createElement('div');
+    box.setAttribute('role', 'dialog');
+    document.body.append(box);
+    render(tipDialog({ title: '删除', message: 'm', buttons: [] }), box);
+    expect(box.getAttribute('aria-label')).toBe('删除');
+    const named = document.createElement('div');
+    named.setAttribute('role', 'dialog');
+    named.setAttribute('aria-label', '已有');
+    document.body.append(named);
+    render(tipDialog({ message: 'm', buttons: [] }), named);
+    expect(named.getAttribute('aria-label')).toBe('已有');
+  });
 });

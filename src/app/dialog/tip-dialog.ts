@@ -40,6 +40,13 @@ export class TipDialogElement extends LitElement {
   @property({ attribute: false }) message = '';
   @property({ attribute: false }) buttons: TipDialogButton[] = [];
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The modal host draws the dialog box; it is named by the title shown here.
+    const box = this.closest('[role="dialog"]');
+    if (box && !box.hasAttribute('aria-label')) box.setAttribute('aria-label', this.heading);
+  }
+
   override render(): TemplateResult {
     return html`<div class="box">
       <div class="title" id="title">${this.heading}</div>

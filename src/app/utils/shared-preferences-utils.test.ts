@@ -175,11 +175,24 @@ describe('SharedPreferencesUtils with damaged data', () => {
     localStorage.setItem('historyCity', '{"12":true}');
     const { prefs } = await launch();
     expect(prefs.getStringList()).toEqual([]);
+    expect(prefs.isStringListUnreadable()).toBe(true);
     await prefs.saveBoolean();
     await prefs.putObjectList([tokyo]);
     expect(localStorage.getItem('historyCity')).toBe('{"12":true}');
     await prefs.saveStringList(['4']);
     expect(localStorage.getItem('historyCity')).toBe('["4"]');
+    expect(prefs.isStringListUnreadable()).toBe(false);
+  });
+
+  it.each([
+    ['absent', null, false],
+    ['an empty list', '[]', false],
+    ['a list of anything', '[12,null]', false],
+    ['a truncated list', '["12","3', true],
+    ['a bare number', '12', true],
+  ])('tells whether a city value that is %s cannot be read', async (_name, stored, unreadable) => {
+    if (stored !== null) localStorage.setItem('historyCity', stored);
+    expect((await launch()).prefs.isStringListUnreadable()).toBe(unreadable);
   });
 
   it('hands city entries that are not strings to the caller as their JSON text', async () => {

@@ -108,6 +108,12 @@ export class SharedPreferencesUtils {
     return SharedPreferencesUtils._store.getStringList(HISTORY_CITY) ?? [];
   }
 
+  /** Whether `historyCity` holds something that is not a list: it reads as empty, so the user is told. */
+  isStringListUnreadable(): boolean {
+    const store = SharedPreferencesUtils._store;
+    return store.has(HISTORY_CITY) && store.getStringList(HISTORY_CITY) === undefined;
+  }
+
   saveStringList(list: readonly string[]): Promise<boolean> {
     return SharedPreferencesUtils._store.setStringList(HISTORY_CITY, list);
   }

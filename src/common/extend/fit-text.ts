@@ -5,7 +5,7 @@
 import { nothing } from 'lit';
 import { AsyncDirective, directive, type ElementPart, type PartInfo, PartType } from 'lit/async-directive.js';
 import { screenMetrics } from '../../platform/scaling/screen-metrics';
-import { fitFontSize } from './fit-font-size';
+import { type FitResult, fitFontSize } from './fit-font-size';
 
 export interface FitTextOptions {
   text: string;
@@ -41,10 +41,50 @@ export function fitTextSize(
   return fitFontSize(options.maxSize * scale, floor, (px) => measure(font(px), options.text) <= width);
 }
 
+// Fits are batched: every waiting element is measured first, then all are resized, so a screen of n
+// fitted texts costs one layout instead of n (a write between two reads forces a fresh layout).
+const waiting = new Set<FitTextDirective>();
+let flushQueued = false;
+
+function scheduleFit(fit: FitTextDirective): void {
+  waiting.add(fit);
+  if (flushQueued) return;
+  flushQueued = true;
+  queueMicrotask(flushFits);
+}
+
+function flushFits(): void {
+  flushQueued = false;
+  const batch = [...waiting];
+  waiting.clear();
+  const sizes = batch.map((fit) => fit.measure());
+  for (const [i, fit] of batch.entries()) fit.apply(sizes[i]);
+}
+
+// One observer for all fitted texts, so the resizes of one frame arrive, and are fitted, together.
+let resizes: ResizeObserver | null | undefined;
+const observed = new WeakMap<Element, FitTextDirective>();
+
+function resizeObserver(): ResizeObserver | null {
+  if (resizes === undefined) {
+    resizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const fit = observed.get(entry.target);
+              if (fit) waiting.add(fit);
+            }
+            flushFits();
+          });
+  }
+  return resizes;
+}
+
 class FitTextDirective extends AsyncDirective {
   private element: HTMLElement | null = null;
   private options: FitTextOptions | null = null;
-  private observer: ResizeObserver | null = null;
+  private watching = false;
   private stopMetrics: (() => void) | null = null;
 
   constructor(info: PartInfo) {
@@ -65,45 +105,66 @@ class FitTextDirective extends AsyncDirective {
       this.options.minPx !== options.minPx;
     this.options = options;
     if (this.element !== part.element) {
+      this.unwatch();
       this.element = part.element as HTMLElement;
       this.element.style.fontSize = `${options.maxSize * screenMetrics.scale}px`;
       this.watch();
     }
-    if (changed) queueMicrotask(() => this.fit());
+    if (changed) scheduleFit(this);
     return nothing;
   }
 
   protected override disconnected(): void {
-    this.observer?.disconnect();
-    this.observer = null;
-    this.stopMetrics?.();
-    this.stopMetrics = null;
+    this.unwatch();
+    waiting.delete(this);
   }
 
   protected override reconnected(): void {
     this.watch();
   }
 
-  private watch(): void {
-    if (!this.element) return;
-    if (!this.observer && typeof ResizeObserver !== 'undefined') {
-      this.observer = new ResizeObserver(() => this.fit());
-      this.observer.observe(this.element);
-    }
-    this.stopMetrics ??= screenMetrics.onChange(() => this.fit());
-  }
-
-  private fit(): void {
+  /** The size the text needs now; undefined while it has no box. Reads layout only. */
+  measure(): FitResult | undefined {
     const el = this.element;
     const options = this.options;
-    if (!el || !options || !el.isConnected) return;
+    if (!el || !options || !el.isConnected) return undefined;
+    // Off-screen content the browser skips (content-visibility: auto) would have to be laid out just
+    // to be measured; it is fitted by the resize it gets when it comes into view.
+    if (el.checkVisibility?.({ contentVisibilityAuto: true }) === false) return undefined;
     const width = el.getBoundingClientRect().width;
-    if (width <= 0) return;
+    if (width <= 0) return undefined;
     const cs = getComputedStyle(el);
     const font = (px: number) => `${cs.fontStyle} ${cs.fontWeight} ${px}px ${cs.fontFamily}`;
-    const { px, ellipsis } = fitTextSize(options, screenMetrics.scale, width, font);
-    el.style.fontSize = `${px}px`;
-    el.style.textOverflow = ellipsis ? 'ellipsis' : 'clip';
+    return fitTextSize(options, screenMetrics.scale, width, font);
+  }
+
+  apply(size: FitResult | undefined): void {
+    const el = this.element;
+    if (!el || !size) return;
+    el.style.fontSize = `${size.px}px`;
+    el.style.textOverflow = size.ellipsis ? 'ellipsis' : 'clip';
+  }
+
+  private watch(): void {
+    const el = this.element;
+    if (!el) return;
+    const observer = resizeObserver();
+    if (observer && !this.watching) {
+      observed.set(el, this);
+      observer.observe(el);
+      this.watching = true;
+    }
+    this.stopMetrics ??= screenMetrics.onChange(() => scheduleFit(this));
+  }
+
+  private unwatch(): void {
+    if (this.element && this.watching) {
+      resizes?.unobserve(this.element);
+      observed.delete(this.element);
+    }
+    this.watching = false;
+    this.stopMetrics?.();
+    this.stopMetrics = null;
   }
 }
 

@@ -1,21 +1,26 @@
-import { describe, expect, it, vi } from 'vitest';
-import { WebViewController } from './kiv-webview-page-controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_LOAD_TIMEOUT_MS, WebViewController } from './kiv-webview-page-controller';
 
 /** A controller over a session history whose length the test sets before each finished load. */
-function setUp() {
+function setUp(online = true) {
   const history = { length: 3, go: vi.fn() };
-  const win = { document, history } as unknown as Window;
+  const win = { document, history, navigator: { onLine: online } } as unknown as Window;
   const controller = new WebViewController('隐私协议', win);
   const finished = vi.fn();
   const frameBack = vi.fn();
-  controller.setNavigationDelegate({ onPageFinished: finished });
+  const failed = vi.fn();
+  controller.setNavigationDelegate({ onPageFinished: finished, onWebResourceError: failed });
   controller.onFrameBack(frameBack);
   const load = (length: number) => {
     history.length = length;
     controller.element.dispatchEvent(new Event('load'));
   };
-  return { controller, history, finished, frameBack, load };
+  return { controller, history, finished, frameBack, failed, load };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('WebViewController', () => {
   it('sandboxes the frame before any address is set, allowing scripts and nothing else', () => {
@@ -63,5 +68,45 @@ describe('WebViewController', () => {
     expect(history.go.mock.calls).toEqual([[-3]]);
     expect(close).not.toHaveBeenCalled();
     expect(finished).toHaveBeenCalledTimes(3);
+  });
+
+  describe('a first page that cannot be shown', () => {
+    const url = 'https://agreement.example/agreement?x=1';
+
+    it.each([
+      ['offline', false, true],
+      ['online', true, false],
+    ])('when it loads %s: reported %s', (_name, online, reported) => {
+      const { controller, finished, failed, load } = setUp(online);
+      controller.loadRequest(url);
+      load(3);
+      expect(finished).toHaveBeenCalledOnce();
+      expect(failed).toHaveBeenCalledTimes(reported ? 1 : 0);
+    });
+
+    it('is reported once nothing has loaded within the timeout, and not after leaving', () => {
+      vi.useFakeTimers();
+      const slow = setUp();
+      slow.controller.loadRequest(url);
+      vi.advanceTimersByTime(FIRST_LOAD_TIMEOUT_MS - 1);
+      expect(slow.failed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(slow.failed).toHaveBeenCalledOnce();
+
+      const left = setUp();
+      left.controller.loadRequest(url);
+      left.controller.leave(() => undefined);
+      vi.advanceTimersByTime(FIRST_LOAD_TIMEOUT_MS);
+      expect(left.failed).not.toHaveBeenCalled();
+    });
+
+    it('is not reported by the timeout once the first page has loaded', () => {
+      vi.useFakeTimers();
+      const { controller, failed, load } = setUp();
+      controller.loadRequest(url);
+      load(3);
+      vi.advanceTimersByTime(FIRST_LOAD_TIMEOUT_MS);
+      expect(failed).not.toHaveBeenCalled();
+    });
   });
 });

@@ -5,7 +5,15 @@ export type JavaScriptMode = 'unrestricted' | 'disabled';
 export interface NavigationDelegate {
   /** A page finished loading in the frame (the first one and every later one). */
   onPageFinished?: () => void;
+  /**
+   * The first page could not be shown: the device is offline, or nothing came within
+   * FIRST_LOAD_TIMEOUT_MS (it may still come; onPageFinished then follows).
+   */
+  onWebResourceError?: () => void;
 }
+
+/** How long the first page may take before the user is told it could not be loaded. */
+export const FIRST_LOAD_TIMEOUT_MS = 15_000;
 
 /**
  * The web view of a web page screen: a frame whose document runs in a sandbox. It may run scripts
@@ -22,6 +30,7 @@ export class WebViewController {
   private _delegate: NavigationDelegate = {};
   private _onFrameBack: (() => void) | undefined;
   private _leaving = false;
+  private _timeout: ReturnType<typeof setTimeout> | undefined;
 
   constructor(title: string, win: Window = window) {
     this._win = win;
@@ -45,6 +54,10 @@ export class WebViewController {
 
   /** Loads `url` with a plain GET once the frame is in the document. */
   loadRequest(url: string): void {
+    clearTimeout(this._timeout);
+    this._timeout = setTimeout(() => {
+      if (!this._leaving) this._delegate.onWebResourceError?.();
+    }, FIRST_LOAD_TIMEOUT_MS);
     this.element.src = url;
   }
 
@@ -65,6 +78,7 @@ export class WebViewController {
   leave(close: () => void): void {
     if (this._leaving) return;
     this._leaving = true;
+    clearTimeout(this._timeout);
     if (this._history.index === 0) close();
     else this._win.history.go(this._history.leaveDelta);
   }
@@ -73,6 +87,19 @@ export class WebViewController {
     if (this._leaving) return;
     const load = this._history.pageFinished(this._win.history.length);
     this._delegate.onPageFinished?.();
+    if (load === 'first') {
+      clearTimeout(this._timeout);
+      if (this._firstLoadFailed()) this._delegate.onWebResourceError?.();
+    }
     if (load === 'back') this._onFrameBack?.();
+  }
+
+  /**
+   * A failed load still fires `load`, for the browser's own error page, which the sandbox hides from
+   * us. Only being offline tells it for sure; any other failure shows that page (in the browser's own
+   * language) or, when nothing comes, the timeout.
+   */
+  private _firstLoadFailed(): boolean {
+    return this._win.navigator?.onLine === false;
   }
 }

@@ -24,6 +24,21 @@ export const kivWebviewPageStyles = css`
   .leaving iframe {
     visibility: hidden;
   }
+  /* The browser's own error page, in its own language, stays hidden under the message. */
+  .failed iframe {
+    visibility: hidden;
+  }
+  .failure {
+    position: absolute;
+    inset: 0;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    padding: 0 calc(var(--u) * 30);
+    text-align: center;
+    font-size: calc(var(--u) * 15);
+    color: #666666;
+  }
   .spinner {
     position: absolute;
     top: 50%;

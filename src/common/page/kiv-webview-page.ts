@@ -8,6 +8,9 @@ import { kivWebviewPageStyles } from './kiv-webview-page.styles';
 import { WebViewController } from './kiv-webview-page-controller';
 import type { StatefulWidget } from './widget';
 
+/** Shown in place of the document when the first page could not be loaded. */
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
 /** A web document under a title bar; opened on top of another screen, closed by back. */
 export class KivWebviewPage implements StatefulWidget<KivWebviewPageState> {
   constructor(
@@ -32,6 +35,8 @@ export class KivWebviewPageState extends LitElement {
 
   @property({ attribute: false }) widget!: KivWebviewPage;
   @state() isLoading = true;
+  /** The first page could not be loaded: the message covers whatever the frame shows. */
+  @state() loadFailed = false;
   /** The back action took the frame back a page; the screen is closing and hides it. */
   @state() private _frameWentBack = false;
   _controller: WebViewController | undefined;
@@ -49,6 +54,11 @@ export class KivWebviewPageState extends LitElement {
     controller.setNavigationDelegate({
       onPageFinished: () => {
         this.isLoading = false;
+        this.loadFailed = false;
+      },
+      onWebResourceError: () => {
+        this.isLoading = false;
+        this.loadFailed = true;
       },
     });
     controller.onFrameBack(() => {
@@ -71,9 +81,10 @@ export class KivWebviewPageState extends LitElement {
     }).build();
     return html`${new CustomTopBar({ title: this.widget.title, leading: backIcon, trailing: nothing }).build()}
       ${KivEventStatProxy.instance.statEvent1()}
-      <div class="body ${this._frameWentBack ? 'leaving' : ''}">
+      <div class="body ${this._frameWentBack ? 'leaving' : ''} ${this.loadFailed ? 'failed' : ''}">
         ${this._controller?.element}
         ${this.isLoading ? html`<div class="spinner" role="progressbar" aria-label="加载中"></div>` : nothing}
+        ${this.loadFailed ? html`<div class="failure" role="alert">${LOAD_FAILED_TEXT}</div>` : nothing}
       </div>`;
   }
 

@@ -27,6 +27,8 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   Object.assign(seed, options.storage);
   await page.addInitScript(
     ({ entries, mark }) => {
+      // Init scripts run in frames too; the sandboxed agreement frame has no storage to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem(mark)) return;
       sessionStorage.setItem(mark, '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

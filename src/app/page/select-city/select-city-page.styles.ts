@@ -67,6 +67,12 @@ export const selectCityPageStyles = css`
     overscroll-behavior: contain;
     -webkit-overflow-scrolling: touch;
   }
+  .empty {
+    padding-top: calc(var(--u) * 60);
+    text-align: center;
+    font-size: calc(var(--u) * 15);
+    color: #8b8b8b;
+  }
   .row {
     box-sizing: border-box;
     height: 100%;

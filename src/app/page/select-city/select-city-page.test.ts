@@ -81,3 +81,15 @@ describe('SelectCityPage', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 });
+
+describe('SelectCityPage without cities', () => {
+  it('says there is no city data instead of showing an empty list', async () => {
+    const empty = new SelectCityPage(onSelect, []).createState();
+    document.body.append(empty);
+    await empty.updateComplete;
+    const shadow = empty.shadowRoot!;
+    expect(shadow.querySelector('[role=status]')?.textContent).toBe('暂无城市数据，请稍后重试');
+    expect(shadow.querySelector('[role=list]')).toBeNull();
+    empty.remove();
+  });
+});
