@@ -4,7 +4,8 @@ import { FIRST_LOAD_TIMEOUT_MS, WebViewController } from './kiv-webview-page-con
 /** A controller over a session history whose length the test sets before each finished load. */
 function setUp(online = true) {
   const history = { length: 3, go: vi.fn() };
-  const win = { document, history, navigator: { onLine: online } } as unknown as Window;
+  const location = { href: 'https://varmo.app/', origin: 'https://varmo.app' };
+  const win = { document, history, location, navigator: { onLine: online } } as unknown as Window;
   const controller = new WebViewController('隐私协议', win);
   const finished = vi.fn();
   const frameBack = vi.fn();
@@ -34,6 +35,16 @@ describe('WebViewController', () => {
     expect(frame.referrerPolicy).toBe('no-referrer');
     expect(frame.title).toBe('隐私协议');
     expect(frame.src).toBe('https://example.com/agreement?x=1');
+  });
+
+  it.each([
+    ['the app itself', '/agreement?appId=varmo.app.client', 'allow-same-origin'],
+    ['another origin', 'https://example.com/agreement', 'allow-scripts'],
+  ])('a page of %s keeps its origin only without scripts', (_case, url, sandbox) => {
+    const { controller } = setUp();
+    controller.setJavaScriptMode('unrestricted');
+    controller.loadRequest(url);
+    expect(controller.element.getAttribute('sandbox')).toBe(sandbox);
   });
 
   it('reports every finished page, and a back inside the frame as such', () => {

@@ -16,8 +16,9 @@ export interface NavigationDelegate {
 export const FIRST_LOAD_TIMEOUT_MS = 15_000;
 
 /**
- * The web view of a web page screen: a frame whose document runs in a sandbox. It may run scripts
- * but gets an opaque origin (no access to the app, its storage or cookies) and may not navigate the
+ * The web view of a web page screen: a frame whose document runs in a sandbox. A page of another
+ * origin may run scripts but gets an opaque origin (no access to the app, its storage or cookies); a
+ * page of the app's own origin keeps it but runs no scripts. Neither may navigate the
  * app away, open windows, submit forms or start downloads. Every link it follows loads in the frame.
  *
  * It also keeps the frame's navigations from trapping the back action (see FrameHistory): the app's
@@ -54,6 +55,11 @@ export class WebViewController {
 
   /** Loads `url` with a plain GET once the frame is in the document. */
   loadRequest(url: string): void {
+    // A page of the app's own origin keeps that origin, so the service worker can serve it offline,
+    // but then it must not run scripts: scripts plus the app's origin could reach into the app.
+    if (new URL(url, this._win.location.href).origin === this._win.location.origin) {
+      this.element.setAttribute('sandbox', 'allow-same-origin');
+    }
     clearTimeout(this._timeout);
     this._timeout = setTimeout(() => {
       if (!this._leaving) this._delegate.onWebResourceError?.();

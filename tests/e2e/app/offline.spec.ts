@@ -99,10 +99,7 @@ test('after one online visit the app starts, edits and keeps its data offline', 
   });
 });
 
-// The web view's frame is sandboxed without allow-same-origin, so its opaque-origin document is not
-// under the service worker and the bundled agreement cannot load offline. Un-fixme once the web view
-// lets same-origin pages keep their origin.
-test.fixme('the privacy agreement opens offline', async ({ page, context }) => {
+test('the privacy agreement opens offline', async ({ page, context }) => {
   await openApp(page, { now: NOW });
   await expectClocks(page, 1);
   await waitForServiceWorker(page);

@@ -163,7 +163,7 @@ test.describe('after the home screen opened', () => {
 });
 
 test.describe('agreement page', () => {
-  test('the shipped agreement loads in a frame sandboxed to scripts, under the app policy', async ({
+  test('the shipped agreement loads in a frame that keeps its origin but runs no script, under the app policy', async ({
     page,
   }) => {
     const violations = watchPolicyViolations(page);
@@ -185,7 +185,8 @@ test.describe('agreement page', () => {
 
     await home(page).getByText('隐私协议', { exact: true }).click();
     const frame = webPage(page).locator('iframe');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    // Same origin so the service worker can serve it offline; no scripts, so it cannot reach the app.
+    await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(frame).toHaveAttribute('title', '隐私协议');
     expect(await frame.getAttribute('src')).toBe(new URL(AGREEMENT, page.url()).href);
