@@ -40,8 +40,8 @@ export class CustomTopBar {
     }).build();
   }
 
-  /** Closes the current screen without a result. */
-  static backIcon(): TemplateResult {
+  /** Closes the current screen without a result, or runs `onTap` for a screen that closes itself. */
+  static backIcon(onTap: () => void = () => screenStack.pop()): TemplateResult {
     return new CustomImage({
       url: 'images/icon_fh.png',
       loadType: ImageLoadType.asset,
@@ -50,7 +50,7 @@ export class CustomTopBar {
       padding: 5,
       marginLeft: 15,
       label: '返回',
-      onTap: () => screenStack.pop(),
+      onTap,
     }).build();
   }
 }

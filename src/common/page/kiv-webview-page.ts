@@ -3,7 +3,6 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { CustomTopBar } from '../../app/extend/custom-topbar';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { KivEventStatProxy } from '../event/kiv-event-stat-proxy';
-import { CustomImage, ImageLoadType } from '../extend/custom-image';
 import { kivWebviewPageStyles } from './kiv-webview-page.styles';
 import { WebViewController } from './kiv-webview-page-controller';
 import type { StatefulWidget } from './widget';
@@ -69,17 +68,8 @@ export class KivWebviewPageState extends LitElement {
   }
 
   override render(): TemplateResult {
-    const backIcon = new CustomImage({
-      url: 'images/icon_fh.png',
-      loadType: ImageLoadType.asset,
-      fit: 'contain',
-      width: 20,
-      padding: 5,
-      marginLeft: 15,
-      label: '返回',
-      onTap: this._close,
-    }).build();
-    return html`${new CustomTopBar({ title: this.widget.title, leading: backIcon, trailing: nothing }).build()}
+    const leading = CustomTopBar.backIcon(this._close);
+    return html`${new CustomTopBar({ title: this.widget.title, leading, trailing: nothing }).build()}
       ${KivEventStatProxy.instance.statEvent1()}
       <div class="body ${this._frameWentBack ? 'leaving' : ''} ${this.loadFailed ? 'failed' : ''}">
         ${this._controller?.element}
