@@ -1,13 +1,10 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { PrivacyAction } from './privacy-action';
 import { privacyDialogStyles } from './privacy-dialog.styles';
 
-/** The codes the dialog reports through `onAction`. */
-export const PrivacyAction = {
-  agree: 1,
-  refuse: 2,
-  readAgreement: 4,
-} as const;
+// The codes live apart so the start-up can read them without loading the dialog.
+export { PrivacyAction };
 
 const INDENT = '       ';
 /** The consent text: the run before the link, the link, and the run after it. */
@@ -19,6 +16,8 @@ export const PRIVACY_TEXT_AFTER_LINK =
   '我们承诺不将您的信息共享或用于其他目的，您的权利受充分保障。阅读并同意协议后，您将正常使用应用；不同意则无法使用。';
 export const PRIVACY_AGREE_TEXT = '同意并继续';
 export const PRIVACY_REFUSE_TEXT = '不同意并退出';
+/** The dialog shows no title; this names it for assistive technology. */
+export const PRIVACY_DIALOG_LABEL = '隐私保护提示';
 
 /** The first-start privacy consent: it only reports taps; whoever shows it decides what they do. */
 @customElement('privacy-dialog')
@@ -30,6 +29,12 @@ export class PrivacyDialog extends LitElement {
   constructor(onAction: (code: number) => void = () => undefined) {
     super();
     this.onAction = onAction;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    const box = this.closest('[role="dialog"]');
+    if (box && !box.hasAttribute('aria-label')) box.setAttribute('aria-label', PRIVACY_DIALOG_LABEL);
   }
 
   // The text runs sit flush against each other: any template whitespace would show (pre-wrap).

@@ -5,9 +5,9 @@ import { BuildContextExtend } from '../../../common/extend/build-context-extend'
 import { CustomImage } from '../../../common/extend/custom-image';
 import { CustomText } from '../../../common/extend/custom-text';
 import { KivBasePageState } from '../../../common/page/kiv-base-page-state';
-import { KivWebviewPage } from '../../../common/page/kiv-webview-page';
 import type { StatefulWidget } from '../../../common/page/widget';
 import { screenStack } from '../../../platform/navigation/screen-stack';
+import { isKnownZone } from '../../../platform/time/zone-offset';
 import { NewCityBean } from '../../bean/new-city-bean';
 import { RemindersBean } from '../../bean/reminders-bean';
 import type { WordTimeZoneBean } from '../../bean/word-time-zone-bean';
@@ -16,20 +16,28 @@ import { CustomTopBar } from '../../extend/custom-topbar';
 import { agreementUrl } from '../../utils/agreement-url';
 import { AppScreen } from '../../utils/app-screen';
 import { flattenCatalogue, loadCatalogue } from '../../utils/city-catalogue';
+import {
+  openScreen,
+  pendingRemindersModule,
+  prefetchScreens,
+  remindersScreen,
+  selectCityScreen,
+  webviewScreen,
+} from '../../utils/lazy-screens';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { utcOffsetLabel } from '../../utils/utc-offset-label';
-import { RemindersPage } from '../reminders/reminders-page';
-import { SelectCityPage } from '../select-city/select-city-page';
+import { yieldToMain } from '../../utils/yield-to-main';
 import { BackPressGuard } from './back-press-guard';
 import { clockCard, digitTile } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
 import { clockCardModel, isDayTime, utcReadingOf } from './clock-card-model';
 import { ClockList } from './clock-list';
 import { mainPageStyles } from './main-page.styles';
-import { countPendingReminders, showRemindersTips } from './pending-reminders';
 import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
 
 const CURRENT_LOCATION = '当前位置';
+export const CITIES_SKIPPED_TOAST = '部分已保存的城市无法识别，已略过';
+export const UNKNOWN_ZONE_TOAST = '无法识别设备时区，当前位置按系统时间显示';
 /** CLDR's name for a zone the device does not report; the reminders then use the engine's offset. */
 const UNKNOWN_ZONE = 'Etc/Unknown';
 const BLUE = '#2E54FF';
@@ -65,6 +73,8 @@ export class MainPageState extends KivBasePageState<MainPage> {
   private _readingInstant = new Date();
   private _readingMinute: number | undefined;
   private _disposed = false;
+  /** The saved choice could not be read at all: it shows as empty, and the user is told. */
+  private _historyUnreadable = false;
 
   /** The clocks shown; entry 0 is the current location. */
   get showCityList(): NewCityBean[] {
@@ -87,7 +97,9 @@ export class MainPageState extends KivBasePageState<MainPage> {
 
   override initState(): void {
     super.initState();
-    this._clocks.holdHistory(SharedPreferencesUtils._getInstance().getStringList());
+    const prefs = SharedPreferencesUtils._getInstance();
+    this._clocks.holdHistory(prefs.getStringList());
+    this._historyUnreadable = prefs.isStringListUnreadable();
     screenStack.setBackInterceptor(this, () => this._onWillPop());
   }
 
@@ -95,14 +107,16 @@ export class MainPageState extends KivBasePageState<MainPage> {
     // The zone data is the engine's own (Intl), so there is nothing to load; an unknown device zone
     // falls back to the engine's offset instead of stopping here.
     this._getCurrentTimezoneAndConvert();
+    if (!isKnownZone(this._location ?? UNKNOWN_ZONE)) BuildContextExtend.showToast(UNKNOWN_ZONE_TOAST);
     await this._restoreCities();
     if (this._disposed) return;
     this._timer = wallClock.subscribe((reading) => this._onTick(reading), this._readingMinute);
     try {
-      this._getRemindersData();
+      await this._getRemindersData();
     } catch (error) {
       console.error('pending reminders check failed', error);
     }
+    prefetchScreens();
   }
 
   override disconnectedCallback(): void {
@@ -208,7 +222,10 @@ export class MainPageState extends KivBasePageState<MainPage> {
   private async _restoreCities(): Promise<void> {
     let allCities: NewCityBean[];
     try {
-      allCities = flattenCatalogue(await this._loadJsonData());
+      const groups = await this._loadJsonData();
+      // Decoding the catalogue and drawing the cards are each a large step: not one task.
+      await yieldToMain();
+      allCities = flattenCatalogue(groups);
     } catch (error) {
       console.error('city catalogue unavailable', error);
       if (!this._disposed) BuildContextExtend.showToast('城市数据加载失败，请稍后重试');
@@ -216,9 +233,9 @@ export class MainPageState extends KivBasePageState<MainPage> {
     }
     if (this._disposed) return;
     const dropped = this._clocks.restore(allCities);
-    if (dropped.length > 0) {
+    if (dropped.length > 0 || this._historyUnreadable) {
       console.warn('saved cities not in the catalogue', dropped);
-      BuildContextExtend.showToast('部分已保存的城市无法识别，已略过');
+      BuildContextExtend.showToast(CITIES_SKIPPED_TOAST);
     }
     this.requestUpdate();
   }
@@ -229,8 +246,11 @@ export class MainPageState extends KivBasePageState<MainPage> {
       this._showAddTips();
       return;
     }
-    const picker = new SelectCityPage((city) => this._onCitySelected(city), this.allCityList);
-    void this.showCustomDialog(picker.createState());
+    openScreen(selectCityScreen, ({ SelectCityPage }) => {
+      if (this._disposed) return;
+      const picker = new SelectCityPage((city) => this._onCitySelected(city), this.allCityList);
+      void this.showCustomDialog(picker.createState());
+    });
   }
 
   private _onCitySelected(city: NewCityBean): void {
@@ -277,26 +297,35 @@ export class MainPageState extends KivBasePageState<MainPage> {
     return false;
   }
 
-  _getRemindersData(): void {
-    const reminders = SharedPreferencesUtils._getInstance().getObjList(RemindersBean.fromJson);
+  async _getRemindersData(): Promise<void> {
     const reading = utcReadingOf(this.utcYear, this.utcMonth, this.utcDay, this.utcHour, this.utcMinute);
+    const { countPendingReminders } = await pendingRemindersModule.load();
+    if (this._disposed) return;
+    const reminders = SharedPreferencesUtils._getInstance().getObjList(RemindersBean.fromJson);
     const count = countPendingReminders(reminders, reading);
     if (count >= 1) this._showRemindersTips(count);
   }
 
   _showRemindersTips(count: number): void {
-    showRemindersTips(count, () => this._openReminders());
+    void pendingRemindersModule.load().then(({ showRemindersTips }) => {
+      showRemindersTips(count, () => this._openReminders());
+    });
   }
 
   /** Opens the reminders; ignored until the device zone is known. */
   _openReminders(): void {
-    if (this._location === undefined) return;
-    this.navigateToPage(new RemindersPage(this.allCityList, this._location));
+    const location = this._location;
+    if (location === undefined) return;
+    openScreen(remindersScreen, ({ RemindersPage }) => {
+      if (!this._disposed) this.navigateToPage(new RemindersPage(this.allCityList, location));
+    });
   }
 
   /** Opens the privacy agreement page. */
   _openAgreement(): void {
-    this.navigateToPage(new KivWebviewPage('隐私协议', agreementUrl()));
+    openScreen(webviewScreen, ({ KivWebviewPage }) => {
+      if (!this._disposed) this.navigateToPage(new KivWebviewPage('隐私协议', agreementUrl()));
+    });
   }
 }
 

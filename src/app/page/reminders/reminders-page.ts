@@ -10,8 +10,8 @@ import type { NewCityBean } from '../../bean/new-city-bean';
 import { RemindersBean } from '../../bean/reminders-bean';
 import { tipDialog } from '../../dialog/tip-dialog';
 import { CustomTopBar } from '../../extend/custom-topbar';
+import { editRemindersScreen, openScreen } from '../../utils/lazy-screens';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
-import { EditRemindersPage } from '../edit-reminders/edit-reminders-page';
 import { reminderCard } from './reminder-card';
 import { reminderCardStyles } from './reminder-card.styles';
 import { canAddReminder, currentIndexOf, withoutIndex, withSaved } from './reminders-edits';
@@ -128,11 +128,14 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
 
   _goEdit(index: number): void {
     const original = index < 0 ? undefined : this.remindersList[index];
-    this.navigateToPage(
-      new EditRemindersPage(original, this.widget.allCityList, (record) =>
-        this._onSaved(index, original, record),
-      ),
-    );
+    openScreen(editRemindersScreen, ({ EditRemindersPage }) => {
+      if (!this.isConnected) return;
+      this.navigateToPage(
+        new EditRemindersPage(original, this.widget.allCityList, (record) =>
+          this._onSaved(index, original, record),
+        ),
+      );
+    });
   }
 
   _showDeleteTips(index: number): void {

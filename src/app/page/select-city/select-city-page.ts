@@ -21,6 +21,9 @@ const ROW_UNITS = 70;
 const SHEET_MAX_SHARE = 9 / 16;
 const MAX_QUERY_LENGTH = 10;
 const ACCENT = '#0B58F4';
+const TITLE = '请选择一个城市';
+/** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
+export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
 
 /** The city picker: hands the tapped record to `onSelect`, then closes its sheet. */
 export class SelectCityPage implements StatefulWidget<SelectCityPageState> {
@@ -64,6 +67,9 @@ export class SelectCityPageState extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    // The sheet is the dialog; it is named by the title shown here.
+    const sheet = this.closest('[role="dialog"]');
+    if (sheet && !sheet.hasAttribute('aria-label')) sheet.setAttribute('aria-label', TITLE);
     if (!this._search) {
       this.allCities = [...this.widget.cities];
       this.shownCities = [...this.allCities];
@@ -87,7 +93,7 @@ export class SelectCityPageState extends LitElement {
     const boxHeight = `min(${full}px, var(--sheet-max-height, ${height * SHEET_MAX_SHARE}px))`;
     return html`<div class="box" style=${styleMap({ height: boxHeight })}>
       <div class="header">
-        <div class="title" role="heading" aria-level="2">请选择一个城市</div>
+        <div class="title" role="heading" aria-level="2">${TITLE}</div>
         <div class="cancel">
           ${new CustomText({
             text: '取消',
@@ -119,13 +125,20 @@ export class SelectCityPageState extends LitElement {
         }
       </div>
       <div class="gap"></div>
-      <div class="list" role="list" aria-label="城市列表" @scroll=${this._onScroll}>${this._buildRows()}</div>
+      ${
+        this.allCities.length === 0
+          ? html`<div class="list empty" role="status">${NO_CITIES_TEXT}</div>`
+          : html`<div class="list" role="list" aria-label="城市列表" tabindex="0" @scroll=${this._onScroll}>
+              ${this._buildRows()}
+            </div>`
+      }
     </div>`;
   }
 
   override firstUpdated(changed: PropertyValues): void {
     super.firstUpdated(changed);
-    this._viewportHeight = this._list.clientHeight;
+    // The observer's first report brings the height after layout has run; reading it here would force
+    // a layout of the half-built sheet.
     this._resize = new ResizeObserver(() => {
       this._viewportHeight = this._list.clientHeight;
     });

@@ -1,18 +1,26 @@
 import { customElement, property } from 'lit/decorators.js';
 import { BuildContextExtend } from '../../../common/extend/build-context-extend';
 import { KivBaseSpashPage } from '../../../common/page/kiv-base-spash-page';
-import { KivWebviewPage } from '../../../common/page/kiv-webview-page';
 import type { StatefulWidget } from '../../../common/page/widget';
 import { KivAppUtil } from '../../../common/util/kiv-app-util';
 import { exitApp } from '../../../platform/app-exit';
 import { releaseLaunchImage } from '../../../platform/launch/launch-image';
 import { screenStack } from '../../../platform/navigation/screen-stack';
 import { setSystemUIOverlayStyle } from '../../../platform/status-bar';
-import { PrivacyDialog } from '../../dialog/privacy-dialog';
+import type { PrivacyDialog } from '../../dialog/privacy-dialog';
 import { agreementUrl } from '../../utils/agreement-url';
+import {
+  openScreen,
+  privacyDialogModule,
+  SCREEN_LOAD_FAILED_TOAST,
+  webviewScreen,
+} from '../../utils/lazy-screens';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { yieldToMain } from '../../utils/yield-to-main';
 import { MainPage } from '../main/main-page';
 import { SplashStartup } from './splash-startup';
+
+const CONSENT_RETRY_MS = 3000;
 
 /** The first screen: the splash picture, the privacy consent, then the home screen. */
 export class SplashPage implements StatefulWidget<SplashPageState> {
@@ -30,18 +38,21 @@ export class SplashPageState extends KivBaseSpashPage {
   private _started = false;
   private readonly _startup = new SplashStartup({
     initApp: () => KivAppUtil.init(),
-    initPreferences: () => SharedPreferencesUtils.init(),
+    // The home screen's first build follows in a task of its own, apart from the module start-up.
+    initPreferences: () => SharedPreferencesUtils.init().then(yieldToMain),
     onPersistFailure: (listener) => {
       SharedPreferencesUtils.onPersistFailure(listener);
     },
     releaseLaunchImage,
     needsConsent: () => SharedPreferencesUtils._getInstance().getBoolean(),
     saveConsent: () => SharedPreferencesUtils._getInstance().saveBoolean(),
-    showConsent: (onAction) => this.showCustomDialog(new PrivacyDialog(onAction)),
+    showConsent: (onAction) => this._showConsent(onAction),
     closeDialog: () => screenStack.pop(),
     goHome: () => this._goHomePage(),
     openAgreement: () => {
-      void screenStack.push(new KivWebviewPage('隐私协议', agreementUrl()).createState());
+      openScreen(webviewScreen, ({ KivWebviewPage }) => {
+        void screenStack.push(new KivWebviewPage('隐私协议', agreementUrl()).createState());
+      });
     },
     exit: exitApp,
     showToast: (message) => BuildContextExtend.showToast(message),
@@ -70,6 +81,25 @@ export class SplashPageState extends KivBaseSpashPage {
   _goHomePage(): void {
     setSystemUIOverlayStyle({ statusBarColor: 'transparent', iconBrightness: 'dark' });
     screenStack.pushAndRemoveAll(new MainPage().createState());
+  }
+
+  /**
+   * Loads and shows the consent dialog. Nothing else can be done before the answer, so a failed load
+   * is told and tried again until it succeeds or the splash screen is gone.
+   */
+  private async _showConsent(onAction: (code: number) => void): Promise<void> {
+    let dialog: typeof PrivacyDialog | undefined;
+    while (!dialog) {
+      try {
+        dialog = (await privacyDialogModule.load()).PrivacyDialog;
+      } catch (error) {
+        console.error('privacy dialog failed to load', error);
+        BuildContextExtend.showToast(SCREEN_LOAD_FAILED_TOAST);
+        await new Promise((retry) => setTimeout(retry, CONSENT_RETRY_MS));
+        if (!this.isConnected) return;
+      }
+    }
+    await this.showCustomDialog(new dialog(onAction));
   }
 
   /** The consent dialog: a tap beside it does nothing, back closes it. Resolves once it has closed. */

@@ -1,4 +1,4 @@
-import { PrivacyAction } from '../../dialog/privacy-dialog';
+import { PrivacyAction } from '../../dialog/privacy-action';
 
 /** Shown once per run when changes cannot be kept on the device. */
 export const STORAGE_UNAVAILABLE_TOAST = '存储不可用，本次更改将不会保存';
