@@ -99,6 +99,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser that runs this build has native modulepreload; the polyfill only costs bytes.
+    modulePreload: { polyfill: false },
   },
   preview: { host: '127.0.0.1', strictPort: true },
   server: { host: '127.0.0.1' },
