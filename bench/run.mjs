@@ -118,8 +118,6 @@ writeFileSync(
 );
 writeFileSync(join(resultsDir, `${stamp}.md`), table);
 writeFileSync(join(ROOT, 'bench/RESULTS.md'), table);
-// The committed copy goes through the formatter, so the lint step of the tests accepts it as written.
-spawnSync('npx', ['biome', 'format', '--write', 'bench/RESULTS.md'], { cwd: ROOT, stdio: 'ignore' });
 if (!flags.dist) rmSync(join(outDir, '..'), { recursive: true, force: true });
 console.log(`\n${table}`);
 console.log(`results: bench/results/${stamp}.json, bench/results/${stamp}.md, bench/RESULTS.md`);
