@@ -104,7 +104,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
   }
 
   override async initializeData(): Promise<void> {
-    // The zone data is the engine's own (Intl), so there is nothing to load; an unknown device zone
+    // The zone data is the engine's own, so there is nothing to load; an unknown device zone
     // falls back to the engine's offset instead of stopping here.
     this._getCurrentTimezoneAndConvert();
     if (!isKnownZone(this._location ?? UNKNOWN_ZONE)) BuildContextExtend.showToast(UNKNOWN_ZONE_TOAST);
