@@ -31,3 +31,23 @@ export function createBarrier(color: string, onTap: (() => void) | null, label?:
   }
   return barrier;
 }
+
+/** The element that has the focus, followed into shadow roots. */
+function deepActiveElement(): HTMLElement | null {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused instanceof HTMLElement ? focused : null;
+}
+
+/**
+ * Moves the focus into a modal entry so assistive technology and the keyboard land in it (the layers
+ * under it turn inert); the returned function gives the focus back to where it was, if it still can.
+ */
+export function takeFocus(box: HTMLElement): () => void {
+  const before = deepActiveElement();
+  if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
+  box.focus({ preventScroll: true });
+  return () => {
+    if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+  };
+}

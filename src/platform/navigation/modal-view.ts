@@ -1,5 +1,5 @@
 import { render, type TemplateResult } from 'lit';
-import { createBarrier, type EntryView } from './entry-view';
+import { createBarrier, type EntryView, takeFocus } from './entry-view';
 import { play, playFromCurrent } from './motion';
 
 export interface ModalOptions {
@@ -25,6 +25,7 @@ const CONTENT_MOTION: Record<'scale' | 'fade', [Keyframe, Keyframe]> = {
 export class ModalView implements EntryView {
   readonly layer = document.createElement('div');
   readonly opaque = false;
+  private _giveFocusBack: () => void = () => {};
   private readonly _barrier: HTMLElement;
   private readonly _box = document.createElement('div');
   private readonly _options: ModalOptions;
@@ -46,6 +47,7 @@ export class ModalView implements EntryView {
   }
 
   enter(): Promise<void> {
+    this._giveFocusBack = takeFocus(this._box);
     const { transition, transitionMs: duration } = this._options;
     if (transition === 'none') return Promise.resolve();
     return Promise.all([
@@ -55,6 +57,7 @@ export class ModalView implements EntryView {
   }
 
   exit(): Promise<void> {
+    this._giveFocusBack();
     const { transition, transitionMs: duration } = this._options;
     if (transition === 'none') return Promise.resolve();
     return Promise.all([

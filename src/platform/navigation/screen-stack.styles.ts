@@ -22,6 +22,11 @@ export const screenStackStyles = css`
     justify-content: center;
   }
   /* The content keeps its natural size: no limits are passed down to it. */
+  /* Focused only so assistive technology starts inside; no ring around the caller's box. */
+  .ss-modal-box:focus,
+  .ss-sheet:focus {
+    outline: none;
+  }
   .ss-modal-box {
     position: relative;
     flex: none;

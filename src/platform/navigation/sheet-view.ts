@@ -1,4 +1,4 @@
-import { createBarrier, type EntryView } from './entry-view';
+import { createBarrier, type EntryView, takeFocus } from './entry-view';
 import { EASE_ACCELERATE, EASE_DECELERATE, play, playFromCurrent } from './motion';
 import { SheetDragTracker, scrolledToTop } from './sheet-drag';
 
@@ -18,6 +18,7 @@ const RESTING: Keyframe = { transform: 'none' };
 export class SheetView implements EntryView {
   readonly layer = document.createElement('div');
   readonly opaque = false;
+  private _giveFocusBack: () => void = () => {};
   private readonly _barrier: HTMLElement;
   private readonly _sheet = document.createElement('div');
   private readonly _onDismiss: () => void;
@@ -40,6 +41,7 @@ export class SheetView implements EntryView {
   }
 
   enter(): Promise<void> {
+    this._giveFocusBack = takeFocus(this._sheet);
     return Promise.all([
       play(this._barrier, [{ opacity: 0 }, { opacity: 1 }], { duration: ENTER_MS }),
       play(this._sheet, [BELOW, RESTING], { duration: ENTER_MS, easing: EASE_DECELERATE }),
@@ -47,6 +49,7 @@ export class SheetView implements EntryView {
   }
 
   exit(): Promise<void> {
+    this._giveFocusBack();
     this._drag = null;
     const timing = { duration: EXIT_MS, easing: EASE_ACCELERATE, hold: true };
     return Promise.all([
