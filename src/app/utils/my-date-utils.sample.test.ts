@@ -1,19 +1,8 @@
 // The date utilities checked against computations that share none of their code, over many random
 // UTC instants from 1970 to 2100.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mulberry32 as prng } from '../../../tests/support/seeded-random';
 import { MyDateUtils } from './my-date-utils';
-
-/** mulberry32: a small seeded PRNG, so a failure reproduces. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const FROM = Date.UTC(1970, 0, 1);
 const TO = Date.UTC(2100, 0, 1);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mulberry32 } from '../../../tests/support/seeded-random';
 import { FakeSessionHistory } from './fake-session-history';
 import { HistoryLedger } from './history-ledger';
 
@@ -229,14 +230,3 @@ describe('HistoryLedger', () => {
     expect(m.history.current).toBe(1);
   });
 });
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
