@@ -1,3 +1,4 @@
+import { ReactiveElement } from 'lit';
 import { createBarrier, type EntryView, takeFocus } from './entry-view';
 import { EASE_ACCELERATE, EASE_DECELERATE, play, playFromCurrent } from './motion';
 import { SheetDragTracker, scrolledToTop } from './sheet-drag';
@@ -21,11 +22,14 @@ export class SheetView implements EntryView {
   private _giveFocusBack: () => void = () => {};
   private readonly _barrier: HTMLElement;
   private readonly _sheet = document.createElement('div');
+  private readonly _content: HTMLElement;
   private readonly _onDismiss: () => void;
   private _drag: SheetDragTracker | null = null;
+  private _leaving = false;
 
   constructor(content: HTMLElement, onDismiss: () => void) {
     this._onDismiss = onDismiss;
+    this._content = content;
     this.layer.className = 'ss-layer ss-sheet-layer';
     this._barrier = createBarrier(BARRIER_COLOR, onDismiss, '关闭');
     this._sheet.className = 'ss-sheet';
@@ -40,15 +44,25 @@ export class SheetView implements EntryView {
     this._sheet.addEventListener('touchcancel', this._onTouchCancel);
   }
 
-  enter(): Promise<void> {
+  async enter(): Promise<void> {
+    // Focusing and starting an animation each resolve style and layout on the spot. Content that
+    // renders itself (a Lit element) does so first, or the sheet is laid out twice, once still
+    // empty; its first render ends within this task, so the sheet still starts below the screen.
+    const content = this._content;
+    // (A detached element would never render: nothing to wait for.)
+    if (content instanceof ReactiveElement && content.isConnected)
+      await content.updateComplete.catch(() => false);
+    // Closed while its content rendered: the exit owns the sheet now.
+    if (this._leaving) return;
     this._giveFocusBack = takeFocus(this._sheet);
-    return Promise.all([
+    await Promise.all([
       play(this._barrier, [{ opacity: 0 }, { opacity: 1 }], { duration: ENTER_MS }),
       play(this._sheet, [BELOW, RESTING], { duration: ENTER_MS, easing: EASE_DECELERATE }),
-    ]).then(() => undefined);
+    ]);
   }
 
   exit(): Promise<void> {
+    this._leaving = true;
     this._giveFocusBack();
     this._drag = null;
     const timing = { duration: EXIT_MS, easing: EASE_ACCELERATE, hold: true };

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { BuildContextExtend } from '../../../common/extend/build-context-extend';
 import { CustomImage } from '../../../common/extend/custom-image';
@@ -134,7 +135,22 @@ export class MainPageState extends KivBasePageState<MainPage> {
 
   override buildWidget(): TemplateResult {
     const base = utcReadingOf(this.utcYear, this.utcMonth, this.utcDay, this.utcHour, this.utcMinute);
-    const bottomBar = AppScreen.getBottomAppBarHeight();
+    // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
+    // re-renders only the cards instead of rewriting every inline style of the chrome.
+    const metrics = [
+      AppScreen.getWidth(),
+      AppScreen.getHeight(),
+      AppScreen.getStatusBarHeight(),
+      AppScreen.getBottomAppBarHeight(),
+    ];
+    return html`<div class="screen">
+      ${guard(metrics, () => this._buildTopBar())}
+      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
+      ${guard(metrics, () => this._buildFooter())}
+    </div>`;
+  }
+
+  private _buildTopBar(): TemplateResult {
     const addButton = new CustomImage({
       url: 'images/atianjiashijian.png',
       width: 24,
@@ -142,11 +158,13 @@ export class MainPageState extends KivBasePageState<MainPage> {
       label: '添加城市',
       onTap: () => this._onAdd(),
     }).build();
-    return html`<div class="screen">
-      ${new CustomTopBar({ title: 'Varmo', leading: nothing, trailing: addButton }).build()}
-      <div class="rule"></div>
-      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
-      <div class="link" style=${styleMap({ 'margin-bottom': `${bottomBar}px` })}>
+    return html`${new CustomTopBar({ title: 'Varmo', leading: nothing, trailing: addButton }).build()}
+      <div class="rule"></div>`;
+  }
+
+  private _buildFooter(): TemplateResult {
+    const bottomBar = AppScreen.getBottomAppBarHeight();
+    return html`<div class="link" style=${styleMap({ 'margin-bottom': `${bottomBar}px` })}>
         ${new CustomText({
           text: '隐私协议',
           style: { color: '#FF4736', fontSize: 16, decoration: 'underline' },
@@ -161,8 +179,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
           label: '提醒事项',
           onTap: () => this._openReminders(),
         }).build()}
-      </div>
-    </div>`;
+      </div>`;
   }
 
   private _buildCard(city: NewCityBean, position: number, base: Date): TemplateResult {

@@ -60,9 +60,11 @@ export const selectCityPageStyles = css`
     flex: none;
     height: calc(var(--u) * 10);
   }
+  /* Sized by the box alone, so a new set of rows never lays out anything outside the list. */
   .list {
     flex: 1;
     min-height: 0;
+    contain: strict;
     overflow-y: auto;
     overscroll-behavior: contain;
     -webkit-overflow-scrolling: touch;
@@ -73,9 +75,15 @@ export const selectCityPageStyles = css`
     font-size: calc(var(--u) * 15);
     color: #8b8b8b;
   }
+  /* The side margins belong to the touch area, so a touch beside the text still picks the row. */
+  .tap {
+    padding: 0 calc(var(--u) * 20);
+    -webkit-tap-highlight-color: transparent;
+    touch-action: manipulation;
+  }
   .row {
     box-sizing: border-box;
-    height: 100%;
+    height: calc(var(--u) * 70);
     display: flex;
     flex-direction: column;
     text-align: left;

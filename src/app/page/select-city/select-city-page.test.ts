@@ -82,6 +82,20 @@ describe('SelectCityPage', () => {
   });
 });
 
+describe('SelectCityPage over a long list', () => {
+  it('renders only the first screenful of rows on open, not the whole list', async () => {
+    const many = Array.from({ length: 600 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', `城${i}`));
+    const long = new SelectCityPage(onSelect, many).createState();
+    document.body.append(long);
+    await long.updateComplete;
+    const names = [...long.shadowRoot!.querySelectorAll('.row .name')].map((n) => n.textContent);
+    expect(names[0]).toBe('城0(国)');
+    expect(names.length).toBeGreaterThan(3);
+    expect(names.length).toBeLessThan(50);
+    long.remove();
+  });
+});
+
 describe('SelectCityPage without cities', () => {
   it('says there is no city data instead of showing an empty list', async () => {
     const empty = new SelectCityPage(onSelect, []).createState();

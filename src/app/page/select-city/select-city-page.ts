@@ -1,16 +1,18 @@
 import { html, LitElement, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { CustomImage } from '../../../common/extend/custom-image';
 import { CustomText } from '../../../common/extend/custom-text';
 import { CustomTextField } from '../../../common/extend/custom-text-field';
 import { FocusNode } from '../../../common/extend/focus-node';
-import { KivBaseWidget } from '../../../common/extend/kiv-base-widget';
 import { TextEditingController } from '../../../common/extend/text-editing-controller';
 import type { StatefulWidget } from '../../../common/page/widget';
+import { press } from '../../../platform/gesture/press';
 import { screenStack } from '../../../platform/navigation/screen-stack';
 import type { NewCityBean } from '../../bean/new-city-bean';
 import { AppScreen } from '../../utils/app-screen';
+import { CityLabels } from './city-labels';
 import { CitySearch, formatCityCountry } from './city-search';
 import { listWindow } from './list-window';
 import { selectCityPageStyles } from './select-city-page.styles';
@@ -22,6 +24,15 @@ const SHEET_MAX_SHARE = 9 / 16;
 const MAX_QUERY_LENGTH = 10;
 const ACCENT = '#0B58F4';
 const TITLE = '请选择一个城市';
+/** Design height of the fixed parts above the list, at least: header margins, search field, gap. */
+const CHROME_UNITS = 100;
+/** Rows rendered beyond each edge of the viewport, so a fling does not show blank rows. */
+const OVERSCAN_ROWS = 4;
+// One object each for the whole life of the page: a fresh one per render would make the text field
+// re-render on every keystroke.
+const CANCEL_STYLE = { color: ACCENT, fontSize: 15, fontWeight: 400 } as const;
+const HINT_STYLE = { color: '#8B8B8B', fontSize: 15, fontWeight: 700 } as const;
+const FIELD_STYLE = { color: '#000000', fontSize: 15, fontWeight: 700 } as const;
 /** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
 export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
 
@@ -64,6 +75,9 @@ export class SelectCityPageState extends LitElement {
   private _closed = false;
   private _scrollFrame = 0;
   private _resize: ResizeObserver | undefined;
+  private readonly _labels = new CityLabels();
+  /** The box's height in px as last rendered: the viewport's upper bound until it is measured. */
+  private _boxPx = 0;
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -90,32 +104,14 @@ export class SelectCityPageState extends LitElement {
     // The sheet cuts the box to its own cap; sizing to the cap keeps the list scrolling inside it.
     const height = AppScreen.getHeight();
     const full = Math.max(0, height - AppScreen.scaledWidth(100));
-    const boxHeight = `min(${full}px, var(--sheet-max-height, ${height * SHEET_MAX_SHARE}px))`;
+    const capPx = height * SHEET_MAX_SHARE;
+    const boxHeight = `min(${full}px, var(--sheet-max-height, ${capPx}px))`;
+    this._boxPx = Math.min(full, capPx);
     return html`<div class="box" style=${styleMap({ height: boxHeight })}>
-      <div class="header">
-        <div class="title" role="heading" aria-level="2">${TITLE}</div>
-        <div class="cancel">
-          ${new CustomText({
-            text: '取消',
-            style: { color: ACCENT, fontSize: 15, fontWeight: 400 },
-            onTap: this._onCancel,
-          }).build()}
-        </div>
-      </div>
+      ${guard([], () => this._buildHeader())}
       <div class="search">
         <img class="search-icon" src="images/asousuo.png" alt="" />
-        <div class="search-field">
-          ${new CustomTextField({
-            hintText: '搜索城市',
-            hintStyle: { color: '#8B8B8B', fontSize: 15, fontWeight: 700 },
-            style: { color: '#000000', fontSize: 15, fontWeight: 700 },
-            controller: this.searchController,
-            focusNode: this._focusNode,
-            maxLength: MAX_QUERY_LENGTH,
-            onChanged: this._onChanged,
-            onSubmitted: this._onSubmitted,
-          }).build()}
-        </div>
+        <div class="search-field">${guard([], () => this._buildField())}</div>
         ${
           this.showClear
             ? html`<div class="clear">
@@ -135,6 +131,33 @@ export class SelectCityPageState extends LitElement {
     </div>`;
   }
 
+  // Header and field never change (their sizes are in design units): built once, not per keystroke.
+  private _buildHeader(): TemplateResult {
+    return html`<div class="header">
+        <div class="title" role="heading" aria-level="2">${TITLE}</div>
+        <div class="cancel">
+          ${new CustomText({
+            text: '取消',
+            style: CANCEL_STYLE,
+            onTap: this._onCancel,
+          }).build()}
+        </div>
+      </div>`;
+  }
+
+  private _buildField(): TemplateResult {
+    return html`${new CustomTextField({
+      hintText: '搜索城市',
+      hintStyle: HINT_STYLE,
+      style: FIELD_STYLE,
+      controller: this.searchController,
+      focusNode: this._focusNode,
+      maxLength: MAX_QUERY_LENGTH,
+      onChanged: this._onChanged,
+      onSubmitted: this._onSubmitted,
+    }).build()}`;
+  }
+
   override firstUpdated(changed: PropertyValues): void {
     super.firstUpdated(changed);
     // The observer's first report brings the height after layout has run; reading it here would force
@@ -148,8 +171,9 @@ export class SelectCityPageState extends LitElement {
   /** Only the rows near the viewport exist; spacers keep the scroll height of the whole list. */
   private _buildRows(): TemplateResult {
     const rowPx = AppScreen.scaledWidth(ROW_UNITS);
-    const viewport = this._viewportHeight || AppScreen.getHeight();
-    const win = listWindow(this.shownCities.length, rowPx, this._scrollTop, viewport);
+    // Until measured, the list can be no taller than its box less the parts above it.
+    const viewport = this._viewportHeight || Math.max(0, this._boxPx - AppScreen.scaledWidth(CHROME_UNITS));
+    const win = listWindow(this.shownCities.length, rowPx, this._scrollTop, viewport, OVERSCAN_ROWS);
     const labelInstant = new Date();
     return html`<div style=${styleMap({ height: `${win.padTop}px` })}></div>
       ${this.shownCities.slice(win.start, win.end).map((city) => this._buildRow(city, labelInstant))}
@@ -158,20 +182,15 @@ export class SelectCityPageState extends LitElement {
 
   private _buildRow(city: NewCityBean, labelInstant: Date): TemplateResult {
     const shown = this._formatCityCountry(city.name);
-    const label = city.labelAt(labelInstant);
+    const label = this._labels.labelAt(city, labelInstant);
+    // Plain classed markup rather than a styled box: a row is rebuilt on every scroll step and keystroke.
     return html`<div role="listitem">
-      ${new KivBaseWidget({
-        width: '100%',
-        height: ROW_UNITS,
-        marginLeft: 20,
-        marginRight: 20,
-        label: `${shown} ${label}`,
-        onTap: () => this._onRow(city),
-        child: html`<div class="row">
+      <div class="tap" role="button" aria-label="${shown} ${label}" ${press({ onTap: () => this._onRow(city) })}>
+        <div class="row">
           <div class="line"><span class="name">${shown}</span><span class="label">${label}</span></div>
           <div class="divider"></div>
-        </div>`,
-      }).build()}
+        </div>
+      </div>
     </div>`;
   }
 
@@ -229,7 +248,8 @@ export class SelectCityPageState extends LitElement {
   };
 
   private _scrollToTop(): void {
-    if (this._list) this._list.scrollTop = 0;
+    // Writing scrollTop forces a layout in the middle of the keystroke: skip it when already there.
+    if (this._list && (this._scrollTop !== 0 || this._scrollFrame !== 0)) this._list.scrollTop = 0;
     this._scrollTop = 0;
   }
 }
