@@ -95,6 +95,18 @@ describe('WebViewController', () => {
       expect(failed).toHaveBeenCalledTimes(reported ? 1 : 0);
     });
 
+    // The app's own page can be seen: offline it may still come from the service worker's cache.
+    it.each([
+      ['its document is readable', {} as Document, false],
+      ['the browser shows its error page instead', null, true],
+    ])('of the app itself, offline, when %s: reported %s', (_name, doc, reported) => {
+      const { controller, failed, load } = setUp(false);
+      Object.defineProperty(controller.element, 'contentDocument', { get: () => doc });
+      controller.loadRequest('/agreement?appId=varmo.app.client');
+      load(3);
+      expect(failed).toHaveBeenCalledTimes(reported ? 1 : 0);
+    });
+
     it('is reported once nothing has loaded within the timeout, and not after leaving', () => {
       vi.useFakeTimers();
       const slow = setUp();

@@ -31,6 +31,7 @@ export class WebViewController {
   private _delegate: NavigationDelegate = {};
   private _onFrameBack: (() => void) | undefined;
   private _leaving = false;
+  private _sameOrigin = false;
   private _timeout: ReturnType<typeof setTimeout> | undefined;
 
   constructor(title: string, win: Window = window) {
@@ -57,9 +58,8 @@ export class WebViewController {
   loadRequest(url: string): void {
     // A page of the app's own origin keeps that origin, so the service worker can serve it offline,
     // but then it must not run scripts: scripts plus the app's origin could reach into the app.
-    if (new URL(url, this._win.location.href).origin === this._win.location.origin) {
-      this.element.setAttribute('sandbox', 'allow-same-origin');
-    }
+    this._sameOrigin = new URL(url, this._win.location.href).origin === this._win.location.origin;
+    if (this._sameOrigin) this.element.setAttribute('sandbox', 'allow-same-origin');
     clearTimeout(this._timeout);
     this._timeout = setTimeout(() => {
       if (!this._leaving) this._delegate.onWebResourceError?.();
@@ -101,11 +101,19 @@ export class WebViewController {
   }
 
   /**
-   * A failed load still fires `load`, for the browser's own error page, which the sandbox hides from
-   * us. Only being offline tells it for sure; any other failure shows that page (in the browser's own
-   * language) or, when nothing comes, the timeout.
+   * A failed load still fires `load`, for the browser's own error page. A page of the app's own origin
+   * arrived (from the network or the service worker's cache) exactly when its document is readable;
+   * for another origin the sandbox hides that, and only being offline tells it for sure. Any other
+   * failure shows the browser's page (in its own language) or, when nothing comes, the timeout.
    */
   private _firstLoadFailed(): boolean {
+    if (this._sameOrigin) {
+      try {
+        return this.element.contentDocument === null;
+      } catch {
+        return true;
+      }
+    }
     return this._win.navigator?.onLine === false;
   }
 }

@@ -138,18 +138,15 @@ test.describe('an agreement server that cannot be reached', () => {
   const openFromHome = (page: Page) =>
     page.locator('main-page').getByText('隐私协议', { exact: true }).click();
 
-  test('a refused connection: no endless spinner, no false claim, and back returns home', async ({
+  test('a refused connection: no endless spinner, the user is told, and back returns home', async ({
     page,
   }) => {
     await page.route(/\/agreement\?/u, (route) => route.abort('connectionrefused'));
     await openApp(page, { now: NOW });
     await openFromHome(page);
-    // The sandbox hides what the frame shows: the browser's own error page, in its own language.
+    // The app's own page is readable when it arrives, so the browser's error page is told apart.
     await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
-    await expect(webPage(page).locator('iframe')).toBeVisible();
-    await expect(webPage(page).getByRole('alert')).toHaveCount(0);
-    await page.clock.runFor(20_000);
-    await expect(webPage(page).getByRole('alert')).toHaveCount(0);
+    await expect(webPage(page).getByRole('alert')).toHaveText('页面加载失败，请检查网络后重试');
     await webPage(page).getByRole('button', { name: '返回' }).click();
     await expect(webPage(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(1);
