@@ -1,3 +1,5 @@
+import { ChangeNotifier } from './change-notifier';
+
 /** What a focus node drives: the input element it is attached to. */
 export interface Focusable {
   focus(): void;
@@ -5,10 +7,9 @@ export interface Focusable {
 }
 
 /** Lets a screen give or take the focus of one input (taking it hides the keyboard). */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier {
   private target: Focusable | null = null;
   private _hasFocus = false;
-  private readonly listeners = new Set<() => void>();
 
   get hasFocus(): boolean {
     return this._hasFocus;
@@ -22,16 +23,8 @@ export class FocusNode {
     this.target?.blur();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.target = null;
   }
 
@@ -48,6 +41,6 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this._hasFocus) return;
     this._hasFocus = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

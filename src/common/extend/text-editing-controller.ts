@@ -1,9 +1,11 @@
+import { ChangeNotifier } from './change-notifier';
+
 /** Holds the text of an input; owned by the screen, it outlives the screen's rebuilds. */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private _text: string;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this._text = text;
   }
 
@@ -15,22 +17,10 @@ export class TextEditingController {
   set text(value: string) {
     if (value === this._text) return;
     this._text = value;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.text = '';
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
   }
 }
