@@ -46,7 +46,13 @@ export function fitTextSize(
 const waiting = new Set<FitTextDirective>();
 let flushQueued = false;
 
+/**
+ * Observing an element afresh makes the resize observer report it after the frame's own layout, still
+ * before that frame is painted: the fit reads a layout the frame needed anyway instead of forcing one
+ * per update. Without an observer the fit waits for the end of the current task.
+ */
 function scheduleFit(fit: FitTextDirective): void {
+  if (fit.reobserve()) return;
   waiting.add(fit);
   if (flushQueued) return;
   flushQueued = true;
@@ -121,6 +127,16 @@ class FitTextDirective extends AsyncDirective {
 
   protected override reconnected(): void {
     this.watch();
+  }
+
+  /** Asks the observer for a report after the next layout; false when there is no observer. */
+  reobserve(): boolean {
+    const observer = resizeObserver();
+    const el = this.element;
+    if (!observer || !el || !this.watching) return false;
+    observer.unobserve(el);
+    observer.observe(el);
+    return true;
   }
 
   /** The size the text needs now; undefined while it has no box. Reads layout only. */
