@@ -2,10 +2,14 @@ import { holdLaunchImage } from '../platform/launch/launch-image';
 import { screenStack } from '../platform/navigation/screen-stack';
 import { App } from './app';
 import { SplashPage } from './page/splash/splash-page';
+import { catalogueOfThisStart } from './utils/city-catalogue';
+import { yieldToMain } from './utils/yield-to-main';
 
 /** Start-up: the launch image stays up until the splash screen lets it go. */
 export function initSDKWthoutNet(): void {
   holdLaunchImage();
+  // The home screen needs the catalogue right after the splash: read it meanwhile.
+  void catalogueOfThisStart();
   const host = document.getElementById('app');
   if (!host) throw new Error('index.html has no #app');
   const app = new App().createState();
@@ -18,4 +22,6 @@ export function main(): void {
   initSDKWthoutNet();
 }
 
-main();
+// Evaluating the bundle (every screen class defined) and starting the app run as two tasks, so that
+// neither holds the main thread for long on a slow phone.
+void yieldToMain().then(main);

@@ -55,6 +55,44 @@ export async function loadCatalogue(
   return parseCatalogue(text);
 }
 
+let readOfThisStart: Promise<WordTimeZoneBean[]> | undefined;
+let readGroups: WordTimeZoneBean[] | undefined;
+
+/**
+ * The catalogue as read once per start: the first call begins the read (the entry point calls it at
+ * once, so the file arrives and is decoded while the app starts) and every later call shares it.
+ */
+export function catalogueOfThisStart(): Promise<WordTimeZoneBean[]> {
+  if (!readOfThisStart) {
+    readOfThisStart = loadCatalogue();
+    // A failure is reported by whoever waits for the list; until then it is not an unhandled one.
+    readOfThisStart.then(
+      (groups) => {
+        readGroups = groups;
+      },
+      () => undefined,
+    );
+  }
+  return readOfThisStart;
+}
+
+/** The groups of this start's read once it has succeeded; undefined before that or after a failure. */
+export function catalogueIfRead(): WordTimeZoneBean[] | undefined {
+  return readGroups;
+}
+
+/** Resolves once this start's read has settled either way, or after `ms`, whichever comes first. */
+export function catalogueSettled(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    catalogueOfThisStart().then(done, done);
+  });
+}
+
 /** The clock offset of a catalogue `timeZone`: exactly the text before its first "(", or undefined. */
 export function catalogueOffset(timeZone: string): string | undefined {
   const open = timeZone.indexOf('(');

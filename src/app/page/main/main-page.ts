@@ -16,7 +16,7 @@ import { tipDialog } from '../../dialog/tip-dialog';
 import { CustomTopBar } from '../../extend/custom-topbar';
 import { agreementUrl } from '../../utils/agreement-url';
 import { AppScreen } from '../../utils/app-screen';
-import { flattenCatalogue, loadCatalogue } from '../../utils/city-catalogue';
+import { catalogueIfRead, catalogueOfThisStart, flattenCatalogue } from '../../utils/city-catalogue';
 import {
   openScreen,
   pendingRemindersModule,
@@ -27,7 +27,6 @@ import {
 } from '../../utils/lazy-screens';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { utcOffsetLabel } from '../../utils/utc-offset-label';
-import { yieldToMain } from '../../utils/yield-to-main';
 import { BackPressGuard } from './back-press-guard';
 import { clockCard, digitTile } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
@@ -76,6 +75,8 @@ export class MainPageState extends KivBasePageState<MainPage> {
   private _disposed = false;
   /** The saved choice could not be read at all: it shows as empty, and the user is told. */
   private _historyUnreadable = false;
+  /** The clocks were restored before the first frame (the catalogue was already in memory). */
+  private _clocksShown = false;
 
   /** The clocks shown; entry 0 is the current location. */
   get showCityList(): NewCityBean[] {
@@ -102,14 +103,21 @@ export class MainPageState extends KivBasePageState<MainPage> {
     this._clocks.holdHistory(prefs.getStringList());
     this._historyUnreadable = prefs.isStringListUnreadable();
     screenStack.setBackInterceptor(this, () => this._onWillPop());
+    // Normally the catalogue is in memory by now: the first frame then shows every clock at its
+    // right time instead of an empty list that fills in over the next frames.
+    const groups = catalogueIfRead();
+    if (groups) {
+      this._showCurrentClock();
+      this._restoreFrom(groups);
+      this._clocksShown = true;
+    }
   }
 
   override async initializeData(): Promise<void> {
-    // The zone data is the engine's own, so there is nothing to load; an unknown device zone
-    // falls back to the engine's offset instead of stopping here.
-    this._getCurrentTimezoneAndConvert();
-    if (!isKnownZone(this._location ?? UNKNOWN_ZONE)) BuildContextExtend.showToast(UNKNOWN_ZONE_TOAST);
-    await this._restoreCities();
+    if (!this._clocksShown) {
+      this._showCurrentClock();
+      await this._restoreCities();
+    }
     if (this._disposed) return;
     this._timer = wallClock.subscribe((reading) => this._onTick(reading), this._readingMinute);
     try {
@@ -229,7 +237,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
   }
 
   _loadJsonData(): Promise<WordTimeZoneBean[]> {
-    return loadCatalogue();
+    return catalogueOfThisStart();
   }
 
   /**
@@ -237,24 +245,42 @@ export class MainPageState extends KivBasePageState<MainPage> {
    * stored and untouched; saved entries it does not know are left out of the screen.
    */
   private async _restoreCities(): Promise<void> {
-    let allCities: NewCityBean[];
+    let groups: WordTimeZoneBean[];
     try {
-      const groups = await this._loadJsonData();
-      // Decoding the catalogue and drawing the cards are each a large step: not one task.
-      await yieldToMain();
-      allCities = flattenCatalogue(groups);
+      groups = await this._loadJsonData();
     } catch (error) {
-      console.error('city catalogue unavailable', error);
-      if (!this._disposed) BuildContextExtend.showToast('城市数据加载失败，请稍后重试');
+      this._reportCatalogueFailure(error);
       return;
     }
-    if (this._disposed) return;
+    if (!this._disposed) this._restoreFrom(groups);
+  }
+
+  private _restoreFrom(groups: readonly WordTimeZoneBean[]): void {
+    let allCities: NewCityBean[];
+    try {
+      allCities = flattenCatalogue(groups);
+    } catch (error) {
+      this._reportCatalogueFailure(error);
+      return;
+    }
     const dropped = this._clocks.restore(allCities);
     if (dropped.length > 0 || this._historyUnreadable) {
       console.warn('saved cities not in the catalogue', dropped);
       BuildContextExtend.showToast(CITIES_SKIPPED_TOAST);
     }
     this.requestUpdate();
+  }
+
+  private _reportCatalogueFailure(error: unknown): void {
+    console.error('city catalogue unavailable', error);
+    if (!this._disposed) BuildContextExtend.showToast('城市数据加载失败，请稍后重试');
+  }
+
+  /** The current-location clock; an unknown device zone falls back to the engine's offset. */
+  private _showCurrentClock(): void {
+    // The zone data is the engine's own, so there is nothing to load.
+    this._getCurrentTimezoneAndConvert();
+    if (!isKnownZone(this._location ?? UNKNOWN_ZONE)) BuildContextExtend.showToast(UNKNOWN_ZONE_TOAST);
   }
 
   /** The add button: the picker while another clock fits, otherwise the tip. */

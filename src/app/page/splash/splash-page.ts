@@ -9,6 +9,7 @@ import { screenStack } from '../../../platform/navigation/screen-stack';
 import { setSystemUIOverlayStyle } from '../../../platform/status-bar';
 import type { PrivacyDialog } from '../../dialog/privacy-dialog';
 import { agreementUrl } from '../../utils/agreement-url';
+import { catalogueSettled } from '../../utils/city-catalogue';
 import {
   openScreen,
   privacyDialogModule,
@@ -21,6 +22,8 @@ import { MainPage } from '../main/main-page';
 import { SplashStartup } from './splash-startup';
 
 const CONSENT_RETRY_MS = 3000;
+/** How long the splash waits for the catalogue; past it the home screen shows the saved clocks late. */
+const HOME_DATA_WAIT_MS = 1000;
 
 /** The first screen: the splash picture, the privacy consent, then the home screen. */
 export class SplashPage implements StatefulWidget<SplashPageState> {
@@ -40,6 +43,7 @@ export class SplashPageState extends KivBaseSpashPage {
     initApp: () => KivAppUtil.init(),
     // The home screen's first build follows in a task of its own, apart from the module start-up.
     initPreferences: () => SharedPreferencesUtils.init().then(yieldToMain),
+    prepareHome: () => catalogueSettled(HOME_DATA_WAIT_MS),
     onPersistFailure: (listener) => {
       SharedPreferencesUtils.onPersistFailure(listener);
     },

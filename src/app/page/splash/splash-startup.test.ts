@@ -5,6 +5,7 @@ interface FakeOptions {
   consentStored?: boolean;
   initAppFails?: boolean;
   initPreferencesFails?: boolean;
+  prepareHomeFails?: boolean;
   /** The store is unusable: reads and writes throw. */
   noStore?: boolean;
   /** saveConsent resolves false (the write could not be kept). */
@@ -25,6 +26,10 @@ function fakeHost(options: FakeOptions = {}) {
     initPreferences: async () => {
       calls.push('initPreferences');
       if (options.initPreferencesFails) throw new Error('store unavailable');
+    },
+    prepareHome: async () => {
+      calls.push('prepareHome');
+      if (options.prepareHomeFails) throw new Error('catalogue unreadable');
     },
     onPersistFailure: (listener) => {
       persistFailure = listener;
@@ -82,14 +87,19 @@ describe('SplashStartup start-up', () => {
   it('goes straight home once the consent is stored', async () => {
     const fake = fakeHost({ consentStored: true });
     await new SplashStartup(fake.host).initSDK();
-    expect(fake.calls).toEqual(['initApp', 'initPreferences', 'release', 'home']);
+    expect(fake.calls).toEqual(['initApp', 'initPreferences', 'prepareHome', 'release', 'home']);
   });
 
   it.each([
     [
       'the app utilities fail',
       { initAppFails: true, consentStored: true },
-      ['initApp', 'initPreferences', 'release', 'home'],
+      ['initApp', 'initPreferences', 'prepareHome', 'release', 'home'],
+    ],
+    [
+      'the home screen data cannot be prepared',
+      { prepareHomeFails: true, consentStored: true },
+      ['initApp', 'initPreferences', 'prepareHome', 'release', 'home'],
     ],
     [
       'the store cannot be opened',

@@ -9,6 +9,11 @@ export interface SplashHost {
   initApp(): Promise<void>;
   /** SharedPreferencesUtils.init */
   initPreferences(): Promise<void>;
+  /**
+   * Reads what the home screen shows first, so its first frame is complete; bounded in time and never
+   * failing (the home screen reports a read that failed).
+   */
+  prepareHome(): Promise<void>;
   /** Subscribes to the store's one report that a write could not be kept. */
   onPersistFailure(listener: () => void): void;
   releaseLaunchImage(): void;
@@ -57,6 +62,14 @@ export class SplashStartup {
     } catch (error) {
       console.error('SharedPreferencesUtils.init failed', error);
       this._warnStorage();
+    }
+    // Straight home: wait for its data. Before a consent dialog nothing needs to wait.
+    if (!this._readNeedsConsent()) {
+      try {
+        await host.prepareHome();
+      } catch (error) {
+        console.error('home screen data not prepared', error);
+      }
     }
     this.gotoHomePage();
   }
