@@ -15,15 +15,20 @@ export interface ClockCardParams {
   onLongPress?: () => void;
 }
 
+const tileClass = (isDay: boolean) => (isDay ? 'tile day' : 'tile night');
+
 /** One digit of the hour or minute: light tile by day, dark navy by night. */
 export function digitTile(character: string, isDay: boolean): TemplateResult {
-  return html`<span class="tile ${isDay ? 'day' : 'night'}">${character}</span>`;
+  return html`<span class=${tileClass(isDay)}>${character}</span>`;
 }
 
 /** A clock card: mark top right, name and date on the left, five time tiles on the right. */
 export function clockCard({ name, label, model, onLongPress }: ClockCardParams): TemplateResult {
   const { datePiece, hourText, minuteText, isDay } = model;
   const time = `${hourText}:${minuteText}`;
+  // The four tiles are part of the card's own template: ten cards then render as ten template
+  // instances, not fifty, which is most of the home screen's first render.
+  const tile = tileClass(isDay);
   return html`<div
     class="card"
     role="group"
@@ -39,10 +44,10 @@ export function clockCard({ name, label, model, onLongPress }: ClockCardParams):
         <div class="date-line">${datePiece} <span class="offset">${label}</span></div>
       </div>
       <div class="tiles" aria-label=${time} role="img">
-        ${digitTile(hourText[0], isDay)}${digitTile(hourText[1], isDay)}<span class="colon">:</span>${digitTile(
-          minuteText[0],
-          isDay,
-        )}${digitTile(minuteText[1], isDay)}
+        <span class=${tile}>${hourText[0]}</span><span class=${tile}>${hourText[1]}</span><span
+          class="colon"
+          >:</span
+        ><span class=${tile}>${minuteText[0]}</span><span class=${tile}>${minuteText[1]}</span>
       </div>
     </div>
   </div>`;
