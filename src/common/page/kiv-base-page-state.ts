@@ -47,8 +47,9 @@ export abstract class KivBasePageState<W = unknown> extends KivBaseAliveStatuflu
     if (this._started) return;
     this._started = true;
     this.initState();
-    // After the first update has rendered, in the next frame: the subclass's initState is done.
-    void this.updateComplete.then(() => requestAnimationFrame(() => this._startData()));
+    // Once the first update's frame has been drawn: a frame callback alone still runs before that
+    // frame's paint, so the data start-up would hold the first picture back.
+    void this.updateComplete.then(() => requestAnimationFrame(() => setTimeout(() => this._startData(), 0)));
   }
 
   /** Start of the state's life; subclasses call it first and do their own work after it. */
