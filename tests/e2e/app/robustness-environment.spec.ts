@@ -190,6 +190,8 @@ test.describe('an agreement server that cannot be reached', () => {
     });
     await openApp(page, { now: NOW });
     await openFromHome(page);
+    // The page's timer starts when it opens: the clock may run on only from then.
+    await expect(webPage(page).getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(14_000);
     await expect(webPage(page).getByRole('progressbar')).toBeVisible();
     await expect(webPage(page).getByRole('alert')).toHaveCount(0);
