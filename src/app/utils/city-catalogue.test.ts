@@ -129,3 +129,53 @@ describe('loadCatalogue', () => {
     expect(() => parseCatalogue(text)).toThrow(message);
   });
 });
+
+describe('the read of this start', () => {
+  const asset = [{ typeName: 'G', countryList: [country('X', [city('c1')])] }];
+  /** A fresh module, so each case starts with no read begun. */
+  const freshModule = async () => {
+    vi.resetModules();
+    return import('./city-catalogue');
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('is one read shared by every caller, in memory once it has arrived', async () => {
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify(asset)));
+    vi.stubGlobal('fetch', fetchMock);
+    const m = await freshModule();
+    expect(m.catalogueIfRead()).toBeUndefined();
+    const first = m.catalogueOfThisStart();
+    expect(m.catalogueOfThisStart()).toBe(first);
+    await m.catalogueSettled(1000);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(m.catalogueIfRead()).toBe(await first);
+  });
+
+  it('settles on a failed read without rejecting, and keeps the failure for whoever waits', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('missing', { status: 404 })),
+    );
+    const m = await freshModule();
+    await expect(m.catalogueSettled(1000)).resolves.toBeUndefined();
+    expect(m.catalogueIfRead()).toBeUndefined();
+    await expect(m.catalogueOfThisStart()).rejects.toThrow(/HTTP 404/);
+  });
+
+  it('stops waiting for a read that does not come', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => undefined)),
+    );
+    const m = await freshModule();
+    vi.useFakeTimers();
+    const settled = m.catalogueSettled(1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(settled).resolves.toBeUndefined();
+    expect(m.catalogueIfRead()).toBeUndefined();
+  });
+});
