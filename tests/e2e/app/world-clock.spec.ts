@@ -233,6 +233,35 @@ test.describe('start-up', () => {
     ]);
   });
 
+  test("a returning user gets every saved clock, at its time, in the home screen's first frame", async ({
+    page,
+  }) => {
+    // Each frame notes what the home screen shows, from the frame in which it first appears.
+    await page.addInitScript(() => {
+      const frames: string[][] = [];
+      (window as { __homeFrames?: string[][] }).__homeFrames = frames;
+      const look = () => {
+        const root = document.querySelector('main-page')?.shadowRoot;
+        if (root?.querySelector('.list')) {
+          frames.push(
+            [...root.querySelectorAll('.card')].map((c) => c.textContent?.replace(/\s+/gu, '') ?? ''),
+          );
+        }
+        if (frames.length < 3) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const stored = [positionOf('东京-日本'), positionOf('伦敦-英国')];
+    await openApp(page, { now: '2024-05-07T10:15:20Z', storage: { historyCity: JSON.stringify(stored) } });
+    await expectClocks(page, 3);
+    const [first] = await page.evaluate(() => (window as { __homeFrames?: string[][] }).__homeFrames ?? []);
+    expect(first).toEqual([
+      expect.stringMatching(/^当前位置.*18:15/u),
+      expect.stringMatching(/^东京-日本.*19:15/u),
+      expect.stringMatching(/^伦敦-英国.*11:15/u),
+    ]);
+  });
+
   test('shows the current location while the catalogue is still loading, the saved cities after it', async ({
     page,
   }) => {
