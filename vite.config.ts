@@ -99,8 +99,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Every browser that runs this build has native modulepreload; the polyfill only costs bytes.
-    modulePreload: { polyfill: false },
+    // No preload lists for the lazy chunks' imports: they are all fetched at idle ahead of use, and the
+    // lists (with their polyfill) only add bytes to the start bundle.
+    modulePreload: false,
   },
   preview: { host: '127.0.0.1', strictPort: true },
   server: { host: '127.0.0.1' },

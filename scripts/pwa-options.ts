@@ -39,15 +39,17 @@ export function ignoredSearchParams(): RegExp[] {
  * Options for vite-plugin-pwa. Updates: a new worker takes over as soon as it is installed (skipWaiting,
  * clientsClaim) but the running page is never reloaded; the new release shows from the next start.
  * Stored data lives in localStorage, which a worker update does not touch. The new worker drops the old
- * release's files, so a running page must not ask for code it has not loaded yet: the app is one bundle
- * today, and chunks split off for later screens must be loaded right after start.
+ * release's files, so a running page must not ask for code it has not loaded yet: every chunk split off
+ * the start bundle (screens, dialogs, sheets, toasts) is prefetched at idle once the home screen is up,
+ * and every one of them is under assets/, which the precache takes whole.
  */
 export function pwaOptions(base: string): Partial<VitePWAOptions> {
   return {
     strategies: 'generateSW',
     registerType: 'autoUpdate',
-    // A registration file, not an inline script: the page's policy allows scripts only from the app.
-    injectRegister: 'script',
+    // The app registers the worker itself once the home screen is idle (src/app/utils/offline-worker.ts):
+    // a registration script in the page would be one more file every start fetches before the clocks.
+    injectRegister: false,
     includeManifestIcons: false,
     manifest: {
       id: base,
@@ -75,9 +77,9 @@ export function pwaOptions(base: string): Partial<VitePWAOptions> {
       ],
     },
     workbox: {
-      // The shell, its registration script, every image (the catalogue asset is under images/ too) and
+      // The shell, every image (the catalogue asset is under images/ too) and
       // the agreement page with its stylesheet. The manifest is added by the plugin itself.
-      globPatterns: ['index.html', 'registerSW.js', 'assets/**/*', 'images/**/*', 'agreement/**/*'],
+      globPatterns: ['index.html', 'assets/**/*', 'images/**/*', 'agreement/**/*'],
       manifestTransforms: [aliasAgreementPage],
       ignoreURLParametersMatching: ignoredSearchParams(),
       navigateFallback: 'index.html',

@@ -1,8 +1,12 @@
 // Mounts the screen stack with one screen that counts taps on itself. The journey opens a
 // 300 × 180 tip box with `dialogToast.openDialog()` and reads how it closed from
 // `dialogToast.dialogResult`; `dialogToast.toast(text)` shows a toast.
-import { BuildContextExtend } from '../../src/common/extend/build-context-extend';
-import { screenStack } from '../../src/platform/navigation/screen-stack';
+import {
+  BuildContextExtend,
+  dialogRouteCode,
+  toastWidgetCode,
+} from '../../src/common/extend/build-context-extend';
+import { dialogViewCode, screenStack } from '../../src/platform/navigation/screen-stack';
 
 interface DialogToastHarness {
   openDialog(): void;
@@ -45,6 +49,9 @@ function tipBox(): HTMLElement {
   box.append(ok);
   return box;
 }
+
+// The code of the dialog and the toast is at hand, as the app's idle prefetch leaves it.
+await Promise.all([dialogRouteCode.load(), toastWidgetCode.load(), dialogViewCode.load()]);
 
 window.dialogToast = {
   screenTaps: 0,

@@ -1,34 +1,11 @@
 // A screen's code fetched and evaluated on first use, with an idle-time prefetch so that a tap rarely
 // waits for it.
 
-/** A module loaded once on demand; a failed load is forgotten, so the next use tries again. */
-export class LazyModule<T> {
-  private readonly _loader: () => Promise<T>;
-  private _pending: Promise<T> | undefined;
+import { LazyCode } from '../../platform/lazy-code';
+
+/** A screen's module loaded once on demand; a failed load is forgotten, so the next use tries again. */
+export class LazyModule<T> extends LazyCode<T> {
   private _opening = false;
-
-  constructor(loader: () => Promise<T>) {
-    this._loader = loader;
-  }
-
-  load(): Promise<T> {
-    if (!this._pending) {
-      const pending = this._loader();
-      this._pending = pending;
-      pending.catch(() => {
-        if (this._pending === pending) this._pending = undefined;
-      });
-    }
-    return this._pending;
-  }
-
-  /** Loads ahead of use; a failure is only logged (the use that follows reports it). */
-  prefetch(): Promise<void> {
-    return this.load().then(
-      () => undefined,
-      (error: unknown) => console.warn('prefetch failed', error),
-    );
-  }
 
   /**
    * Runs `use` with the module, or `onFail` when it cannot be loaded. Repeated calls while a load
@@ -54,15 +31,31 @@ export class LazyModule<T> {
 
 type IdleScheduler = (task: () => void) => void;
 
+/** Anything that can fetch its code ahead of use. */
+export interface Prefetchable {
+  prefetch(): Promise<void>;
+}
+
 /** Runs `task` when the main thread is idle (or soon, without requestIdleCallback). */
 export const whenIdle: IdleScheduler = (task) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
   else setTimeout(task, 200);
 };
 
+/** Resolves in the task after the next frame has been drawn (at once where frames never come). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+      setTimeout(done, 0);
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(done, 0));
+  });
+}
+
 /** Prefetches `modules` one per idle period, in order, so no single task evaluates them all. */
 export function prefetchAtIdle(
-  modules: readonly LazyModule<unknown>[],
+  modules: readonly Prefetchable[],
   schedule: IdleScheduler = whenIdle,
 ): Promise<void> {
   return new Promise((done) => {

@@ -1,8 +1,15 @@
 import { html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { overlayLayer } from '../../platform/overlay/overlay-layer';
 import { customToastWidgetStyles } from './custom-toast-widget.styles';
 import { toastFrameAt } from './toast-timeline';
+
+/** How long a toast stays, fades included, and how long each fade takes. */
+const TOAST_DURATION_MS = 3000;
+const TOAST_ANIMATION_MS = 250;
+/** Black at alpha 0x61 (97 / 255). */
+const TOAST_BACKGROUND = 'rgba(0,0,0,0.38)';
 
 /**
  * A short text in a rounded translucent box, centred on the screen. It fades itself in, then
@@ -68,6 +75,18 @@ export class CustomToastWidget extends LitElement {
       this._frame = requestAnimationFrame(this._tick);
     }
   };
+}
+
+/** Puts `message` on top of the overlay layer as the app's toast, and takes it away after 3 s. */
+export function presentToast(message: string): void {
+  const toast = new CustomToastWidget();
+  toast.message = message;
+  toast.duration = TOAST_DURATION_MS;
+  toast.animationDuration = TOAST_ANIMATION_MS;
+  toast.backgroundColor = TOAST_BACKGROUND;
+  toast.textColor = '#FFFFFF';
+  const remove = overlayLayer.insert(toast);
+  setTimeout(remove, TOAST_DURATION_MS);
 }
 
 declare global {

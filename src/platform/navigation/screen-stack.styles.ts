@@ -11,42 +11,4 @@ export const screenStackStyles = css`
     position: absolute;
     inset: 0;
   }
-  .ss-barrier {
-    position: absolute;
-    inset: 0;
-    -webkit-tap-highlight-color: transparent;
-  }
-  .ss-modal {
-    display: flex;
-    align-items: center;
-    justify-content: center;
-  }
-  /* The content keeps its natural size: no limits are passed down to it. */
-  /* Focused only so assistive technology starts inside; no ring around the caller's box. */
-  .ss-modal-box:focus,
-  .ss-sheet:focus {
-    outline: none;
-  }
-  .ss-modal-box {
-    position: relative;
-    flex: none;
-    transform-origin: center;
-  }
-  .ss-sheet-layer {
-    container-type: size;
-  }
-  .ss-sheet {
-    --sheet-max-height: calc(100cqh * 9 / 16);
-    position: absolute;
-    left: 0;
-    right: 0;
-    bottom: 0;
-    max-height: var(--sheet-max-height);
-    overflow-x: hidden;
-    overflow-y: auto;
-    overscroll-behavior: contain;
-    background: #ffffff;
-    border-radius: calc(var(--u, 1px) * 16) calc(var(--u, 1px) * 16) 0 0;
-    box-shadow: 0 -1px 6px rgba(0, 0, 0, 0.12);
-  }
 `;

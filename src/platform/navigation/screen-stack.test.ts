@@ -1,8 +1,9 @@
 import { html } from 'lit';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyCode, setLoadFailureReporter } from '../lazy-code';
 import { FakeSessionHistory } from './fake-session-history';
 import { HistoryLedger } from './history-ledger';
-import { ScreenStack } from './screen-stack';
+import { dialogViewCode, ScreenStack } from './screen-stack';
 
 const dialog = {
   barrierColor: 'rgba(0,0,0,0.5)',
@@ -24,21 +25,29 @@ function page(name: string): HTMLElement {
 /** Lets closing transitions and promise callbacks run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  // Reduced motion: entries come and go without transitions.
-  vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-  );
+/** Mounts a fresh stack over `root`, drawing dialogs and sheets with `views`. */
+function mountStack(views = dialogViewCode): void {
   document.body.innerHTML = '';
   host = document.createElement('div');
   document.body.append(host);
   history = new FakeSessionHistory();
-  stack = new ScreenStack();
+  stack = new ScreenStack(views);
   stack.mount(host, (onBack) => {
     history.ledger = new HistoryLedger(history, onBack);
     return history.ledger;
   });
   stack.push(page('root'));
+}
+
+// The views' code is at hand, as it is once prefetched; the describe below fetches it late.
+beforeAll(() => dialogViewCode.load());
+
+beforeEach(() => {
+  // Reduced motion: entries come and go without transitions.
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+  );
+  mountStack();
 });
 
 describe('ScreenStack', () => {
@@ -169,5 +178,100 @@ describe('ScreenStack', () => {
     barrier?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     barrier?.click();
     expect(stack.depth).toBe(2);
+  });
+});
+
+describe('ScreenStack while the dialog views are still being fetched', () => {
+  type Views = Awaited<ReturnType<typeof dialogViewCode.load>>;
+  let fetches: { resolve: (views: Views) => void; reject: (error: unknown) => void }[];
+  let reported: unknown[];
+
+  beforeEach(() => {
+    fetches = [];
+    reported = [];
+    setLoadFailureReporter((error) => reported.push(error));
+    const views = new LazyCode<Views>(
+      () => new Promise((resolve, reject) => fetches.push({ resolve, reject })),
+    );
+    mountStack(views);
+  });
+
+  const arrive = async () => {
+    for (const fetch of fetches.splice(0)) fetch.resolve(await dialogViewCode.load());
+    await settle();
+  };
+
+  it('puts the entry on the stack at once and draws it when the code arrives', async () => {
+    const button = document.createElement('button');
+    host.querySelector('[data-name="root"]')?.append(button);
+    button.focus();
+    const tip = stack.showModal<string>(html`<p id="tip">tip</p>`, dialog);
+    expect(stack.depth).toBe(2);
+    expect(history.current).toBe(2);
+    // Nothing below turns inert before the dialog can take the focus, so it can give it back.
+    expect(host.querySelector('[data-name="root"]')?.closest('[inert]')).toBeNull();
+
+    await arrive();
+    expect(host.querySelector('.ss-modal #tip')).not.toBeNull();
+    expect(button.closest('.ss-layer')?.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(host.querySelector('.ss-modal-box'));
+    stack.pop('ok');
+    await settle();
+    expect(await tip).toBe('ok');
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('lets a back close an entry still waiting, and never draws it afterwards', async () => {
+    const picker = stack.showSheet(page('picker'));
+    history.userBack();
+    history.flush();
+    expect(await picker).toBeUndefined();
+    expect(stack.depth).toBe(1);
+    await arrive();
+    expect(host.querySelector('[data-name="picker"]')).toBeNull();
+    expect(host.querySelectorAll('.ss-layer')).toHaveLength(1);
+  });
+
+  it('opens every ask made while waiting, in order', async () => {
+    void stack.showModal(html`<p class="tip">first</p>`, dialog);
+    void stack.showModal(html`<p class="tip">second</p>`, dialog);
+    expect(stack.depth).toBe(3);
+    await arrive();
+    expect([...host.querySelectorAll('.tip')].map((t) => t.textContent)).toEqual(['first', 'second']);
+    expect(host.querySelectorAll('.ss-modal:not([inert])')).toHaveLength(1);
+  });
+
+  it('closes the entries with no result when the code cannot be fetched, tells it, and fetches again next time', async () => {
+    const failure = new TypeError('Failed to fetch');
+    const opened = [stack.showSheet(page('a')), stack.showModal(html`<p>b</p>`, dialog)];
+    for (const fetch of fetches.splice(0)) fetch.reject(failure);
+    expect(await Promise.all(opened)).toEqual([undefined, undefined]);
+    history.flush();
+    expect(stack.depth).toBe(1);
+    expect(history.current).toBe(1);
+    expect(reported).toEqual([failure, failure]);
+    expect(host.querySelectorAll('.ss-layer')).toHaveLength(1);
+
+    void stack.showSheet(page('again'));
+    expect(fetches).toHaveLength(1);
+    await arrive();
+    expect(host.querySelector('.ss-sheet [data-name="again"]')).not.toBeNull();
+  });
+
+  it('closes an entry whose view cannot be built, leaving nothing over the screen below', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tip = stack.showModal(html`<p>tip</p>`, dialog);
+    const views = await dialogViewCode.load();
+    const broken = class {
+      constructor() {
+        throw new Error('cannot render');
+      }
+    };
+    fetches[0]?.resolve({ ...views, ModalView: broken } as unknown as Views);
+    expect(await tip).toBeUndefined();
+    await settle();
+    history.flush();
+    expect(stack.depth).toBe(1);
+    expect(host.querySelectorAll('.ss-layer')).toHaveLength(1);
   });
 });

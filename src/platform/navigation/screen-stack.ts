@@ -1,13 +1,22 @@
 import { ReactiveElement, type TemplateResult } from 'lit';
+import { LazyCode, reportLoadFailure } from '../lazy-code';
 import { bindBrowserHistory, type HistoryBinding } from './browser-history';
 import type { EntryView } from './entry-view';
 import type { HistoryLedger } from './history-ledger';
-import { type ModalOptions, ModalView } from './modal-view';
+import type { ModalOptions } from './modal-view';
 import { PageView } from './page-view';
+import { PendingView } from './pending-view';
 import { screenStackStyles } from './screen-stack.styles';
-import { SheetView } from './sheet-view';
 
 export type { ModalOptions } from './modal-view';
+
+type DialogViews = typeof import('./dialog-views');
+
+/**
+ * The dialog and sheet views: no start shows one, so their code comes on first use (prefetched at
+ * idle once the home screen is up).
+ */
+export const dialogViewCode = new LazyCode<DialogViews>(() => import('./dialog-views'));
 
 /** Asked before a back removes its page; true lets the back go through. */
 export type BackInterceptor = () => boolean | Promise<boolean>;
@@ -19,7 +28,8 @@ interface Entry {
   readonly kind: 'page' | 'modal' | 'sheet';
   /** The page element, or the content the entry was opened with. */
   readonly key: HTMLElement | TemplateResult;
-  readonly view: EntryView;
+  /** A `PendingView` until the code of the real one has arrived. */
+  view: EntryView;
   readonly settle: (result: unknown) => void;
   entered: boolean;
   /** A back is waiting for this page's interceptor. */
@@ -37,6 +47,12 @@ export class ScreenStack {
   private _ledger: HistoryLedger | null = null;
   private readonly _entries: Entry[] = [];
   private readonly _interceptors = new WeakMap<HTMLElement, BackInterceptor>();
+  private readonly _views: LazyCode<DialogViews>;
+  private _viewStylesIn = false;
+
+  constructor(views: LazyCode<DialogViews> = dialogViewCode) {
+    this._views = views;
+  }
 
   /** Takes `host` (a positioned box filling the screen) as the place to draw the entries. */
   mount(host: HTMLElement, history: HistoryBinding = bindBrowserHistory()): void {
@@ -87,12 +103,16 @@ export class ScreenStack {
     content: HTMLElement | TemplateResult,
     options: ModalOptions,
   ): Promise<T | undefined> {
-    return this._open<T>('modal', content, (dismiss) => new ModalView(content, options, dismiss));
+    return this._openLazy<T>(
+      'modal',
+      content,
+      ({ ModalView }, dismiss) => new ModalView(content, options, dismiss),
+    );
   }
 
   /** A modal bottom sheet; dismissed by a tap on the barrier, a downward drag or back. */
   showSheet<T = unknown>(content: HTMLElement): Promise<T | undefined> {
-    return this._open<T>('sheet', content, (dismiss) => new SheetView(content, dismiss));
+    return this._openLazy<T>('sheet', content, ({ SheetView }, dismiss) => new SheetView(content, dismiss));
   }
 
   /** Closes the top-most entry with `result`. The root is never closed. */
@@ -138,6 +158,72 @@ export class ScreenStack {
     });
   }
 
+  /**
+   * Opens at once when the view's code is at hand, as an unsplit build would. Otherwise the entry
+   * stands on the stack with a placeholder until the code arrives; one closed meanwhile never gets
+   * its view, and one whose code cannot be fetched is closed with no result and told to the user.
+   */
+  private _openLazy<T>(
+    kind: 'modal' | 'sheet',
+    key: Entry['key'],
+    makeView: (views: DialogViews, dismiss: () => void) => EntryView,
+  ): Promise<T | undefined> {
+    const ready = this._views.loaded;
+    if (ready) return this._open<T>(kind, key, (dismiss) => this._makeView(ready, makeView, dismiss));
+    const closed = this._open<T>(kind, key, () => new PendingView());
+    const entry = this._entries.at(-1);
+    if (!entry) return closed;
+    const dismiss = () => {
+      if (this._entries.at(-1) === entry) this.pop();
+    };
+    const close = () => {
+      this._remove(entry, undefined);
+      this._requireLedger().closed();
+    };
+    this._views.load().then(
+      (loaded) => {
+        if (!this._entries.includes(entry)) return;
+        try {
+          this._arrive(entry, this._makeView(loaded, makeView, dismiss));
+        } catch (error) {
+          // A placeholder left standing would take every touch from the screen below.
+          console.error('a dialog or sheet could not be built', error);
+          close();
+        }
+      },
+      (error: unknown) => {
+        if (!this._entries.includes(entry)) return;
+        close();
+        reportLoadFailure(error);
+      },
+    );
+    return closed;
+  }
+
+  /** The views' styles go into the host before the first of them is drawn. */
+  private _makeView(
+    views: DialogViews,
+    makeView: (views: DialogViews, dismiss: () => void) => EntryView,
+    dismiss: () => void,
+  ): EntryView {
+    if (!this._viewStylesIn && this._host) {
+      const style = document.createElement('style');
+      style.textContent = views.dialogViewStyles.cssText;
+      this._host.prepend(style);
+      this._viewStylesIn = true;
+    }
+    return makeView(views, dismiss);
+  }
+
+  /** The real view takes the placeholder's place and comes in. */
+  private _arrive(entry: Entry, view: EntryView): void {
+    const placeholder = entry.view.layer;
+    entry.view = view;
+    placeholder.replaceWith(view.layer);
+    this._refresh();
+    void this._enter(entry);
+  }
+
   private _add(kind: Entry['kind'], key: Entry['key'], view: EntryView, settle: Entry['settle']): Entry {
     const host = this._host;
     if (!host) throw new Error('Mount the screen stack first');
@@ -168,14 +254,19 @@ export class ScreenStack {
     void entry.view.exit().then(() => layer.remove());
   }
 
-  /** Only the top entry takes input; anything under a screen that has come in is not painted. */
+  /**
+   * Only the top entry takes input; anything under a screen that has come in is not painted. Under
+   * a placeholder the screens stay as they are (its layer takes the touches): the focus stays where
+   * it is until the real view takes it, and can be given back to the same place.
+   */
   private _refresh(): void {
     let covered = false;
+    const waiting = this._entries.at(-1)?.view instanceof PendingView;
     for (let i = this._entries.length - 1; i >= 0; i--) {
       const entry = this._entries[i];
       if (!entry) continue;
       const layer = entry.view.layer;
-      layer.toggleAttribute('inert', i !== this._entries.length - 1);
+      layer.toggleAttribute('inert', i !== this._entries.length - 1 && !waiting);
       layer.style.zIndex = String(Math.min(i + 1, MAX_Z));
       layer.style.visibility = covered ? 'hidden' : '';
       if (entry.view.opaque && entry.entered) covered = true;

@@ -12,18 +12,19 @@ import { isKnownZone } from '../../../platform/time/zone-offset';
 import { NewCityBean } from '../../bean/new-city-bean';
 import { RemindersBean } from '../../bean/reminders-bean';
 import type { WordTimeZoneBean } from '../../bean/word-time-zone-bean';
-import { tipDialog } from '../../dialog/tip-dialog';
 import { CustomTopBar } from '../../extend/custom-topbar';
 import { agreementUrl } from '../../utils/agreement-url';
 import { AppScreen } from '../../utils/app-screen';
 import { catalogueIfRead, catalogueOfThisStart, flattenCatalogue } from '../../utils/city-catalogue';
 import {
+  homeTipsModule,
   openScreen,
   pendingRemindersModule,
   prefetchScreens,
   remindersScreen,
   selectCityScreen,
   webviewScreen,
+  withModule,
 } from '../../utils/lazy-screens';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { utcOffsetLabel } from '../../utils/utc-offset-label';
@@ -40,8 +41,6 @@ export const CITIES_SKIPPED_TOAST = '部分已保存的城市无法识别，已�
 export const UNKNOWN_ZONE_TOAST = '无法识别设备时区，当前位置按系统时间显示';
 /** CLDR's name for a zone the device does not report; the reminders then use the engine's offset. */
 const UNKNOWN_ZONE = 'Etc/Unknown';
-const BLUE = '#2E54FF';
-const GREY = '#9C9C9C';
 
 /** The home screen: the list of clocks. */
 export class MainPage implements StatefulWidget<MainPageState> {
@@ -304,12 +303,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
 
   _showAddTips(): void {
     const close = once(() => this.closePage());
-    void BuildContextExtend.showCustomDialog(
-      tipDialog({
-        message: '最多可添加10个地区，请长按删除部分地区后再试',
-        buttons: [{ text: '我知道了', color: BLUE, onTap: close }],
-      }),
-    );
+    withModule(homeTipsModule, ({ showAddTips }) => showAddTips(close));
   }
 
   /** Asks before removing the clock at `position` (≥ 1). */
@@ -322,15 +316,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
       }
       this.closePage();
     });
-    void BuildContextExtend.showCustomDialog(
-      tipDialog({
-        message: '确定删除当前地区时钟?',
-        buttons: [
-          { text: '取消', color: GREY, onTap: cancel },
-          { text: '确定', color: BLUE, onTap: confirm },
-        ],
-      }),
-    );
+    withModule(homeTipsModule, ({ showDeleteTips }) => showDeleteTips(cancel, confirm));
   }
 
   /** Back on the home screen: the first press is held back with a hint, a second within 2 s leaves. */

@@ -3,22 +3,18 @@ import { BuildContextExtend } from '../../../common/extend/build-context-extend'
 import { KivBaseSpashPage } from '../../../common/page/kiv-base-spash-page';
 import type { StatefulWidget } from '../../../common/page/widget';
 import { KivAppUtil } from '../../../common/util/kiv-app-util';
-import { exitApp } from '../../../platform/app-exit';
 import { releaseLaunchImage } from '../../../platform/launch/launch-image';
 import { screenStack } from '../../../platform/navigation/screen-stack';
 import { setSystemUIOverlayStyle } from '../../../platform/status-bar';
 import type { PrivacyDialog } from '../../dialog/privacy-dialog';
-import { agreementUrl } from '../../utils/agreement-url';
 import { catalogueSettled } from '../../utils/city-catalogue';
-import {
-  openScreen,
-  privacyDialogModule,
-  SCREEN_LOAD_FAILED_TOAST,
-  webviewScreen,
-} from '../../utils/lazy-screens';
+import { whenIdle } from '../../utils/lazy-module';
+import { privacyDialogModule, SCREEN_LOAD_FAILED_TOAST } from '../../utils/lazy-screens';
+import { registerOfflineWorker } from '../../utils/offline-worker';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { yieldToMain } from '../../utils/yield-to-main';
 import { MainPage } from '../main/main-page';
+import type * as ConsentScreen from './consent-screen';
 import { SplashStartup } from './splash-startup';
 
 const CONSENT_RETRY_MS = 3000;
@@ -39,6 +35,8 @@ export class SplashPageState extends KivBaseSpashPage {
   @property({ attribute: false }) widget!: SplashPage;
 
   private _started = false;
+  /** The consent's own code, there once the dialog has been shown (its answers need it). */
+  private _consent: typeof ConsentScreen | undefined;
   private readonly _startup = new SplashStartup({
     initApp: () => KivAppUtil.init(),
     // The home screen's first build follows in a task of its own, apart from the module start-up.
@@ -53,12 +51,8 @@ export class SplashPageState extends KivBaseSpashPage {
     showConsent: (onAction) => this._showConsent(onAction),
     closeDialog: () => screenStack.pop(),
     goHome: () => this._goHomePage(),
-    openAgreement: () => {
-      openScreen(webviewScreen, ({ KivWebviewPage }) => {
-        void screenStack.push(new KivWebviewPage('隐私协议', agreementUrl()).createState());
-      });
-    },
-    exit: exitApp,
+    openAgreement: () => this._consent?.openAgreement(),
+    exit: (code) => this._consent?.exitApp(code),
     showToast: (message) => BuildContextExtend.showToast(message),
   });
 
@@ -92,10 +86,9 @@ export class SplashPageState extends KivBaseSpashPage {
    * is told and tried again until it succeeds or the splash screen is gone.
    */
   private async _showConsent(onAction: (code: number) => void): Promise<void> {
-    let dialog: typeof PrivacyDialog | undefined;
-    while (!dialog) {
+    while (!this._consent) {
       try {
-        dialog = (await privacyDialogModule.load()).PrivacyDialog;
+        this._consent = await privacyDialogModule.load();
       } catch (error) {
         console.error('privacy dialog failed to load', error);
         BuildContextExtend.showToast(SCREEN_LOAD_FAILED_TOAST);
@@ -103,7 +96,9 @@ export class SplashPageState extends KivBaseSpashPage {
         if (!this.isConnected) return;
       }
     }
-    await this.showCustomDialog(new dialog(onAction));
+    // Installable and ready for offline starts from the first visit, whatever the answer.
+    whenIdle(registerOfflineWorker);
+    await this.showCustomDialog(new this._consent.PrivacyDialog(onAction));
   }
 
   /** The consent dialog: a tap beside it does nothing, back closes it. Resolves once it has closed. */
