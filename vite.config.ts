@@ -88,6 +88,30 @@ function agreementAndPolicy(): Plugin {
   };
 }
 
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the start bundle for eager compilation: nearly all of it runs at start, and V8 then compiles
+ * it on a background thread while it streams in instead of function by function on the main thread
+ * (ignored where the hint is unknown). The lazy chunks keep the default.
+ */
+function compileStartBundleEagerly(): Plugin {
+  return {
+    name: 'varmo-compile-start-bundle-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        // The hint counts only as the very first line of the file.
+        chunk.code = COMPILE_ALL_HINT + chunk.code;
+        // A source map, when one is built, starts one line further down.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
   define: {
@@ -95,7 +119,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __AGREEMENT_BASE__: JSON.stringify(agreement.base),
   },
-  plugins: [agreementAndPolicy(), VitePWA(pwaOptions('/'))],
+  plugins: [agreementAndPolicy(), compileStartBundleEagerly(), VitePWA(pwaOptions('/'))],
   build: {
     target: 'es2022',
     sourcemap: false,
