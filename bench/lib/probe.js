@@ -70,6 +70,13 @@
       return tiles === `${two(t.getUTCHours())}:${two(t.getUTCMinutes())}` && dateLine.startsWith(date);
     });
   };
+  /** The picker's rows that are rendered (no hidden ancestor, flat tree) and have a box. */
+  const shownRows = (picker) =>
+    [...(picker.shadowRoot?.querySelectorAll('[role="listitem"]') ?? [])].filter(
+      (row) =>
+        row.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }) &&
+        row.getBoundingClientRect().height > 0,
+    );
   const clockCards = () => deepAll('.card').filter((card) => card.querySelector('.tiles'));
 
   const conditions = {
@@ -83,13 +90,11 @@
       deepAll('privacy-dialog').some(
         (d) => (d.shadowRoot?.querySelector('.agree')?.getBoundingClientRect().height ?? 0) > 0,
       ),
-    picker: () =>
-      deepAll('select-city-page').some(
-        (p) => (p.shadowRoot?.querySelectorAll('[role="listitem"]').length ?? 0) > 0,
-      ),
+    // Rows count only when drawn: a picker built ahead and parked out of sight has rows already.
+    picker: () => deepAll('select-city-page').some((p) => shownRows(p).length > 0),
     pickerQuery: (query) =>
       deepAll('select-city-page').some((p) => {
-        const rows = [...(p.shadowRoot?.querySelectorAll('[role="listitem"]') ?? [])];
+        const rows = shownRows(p);
         return rows.length > 0 && rows.every((row) => row.textContent.includes(query));
       }),
     reminders: (count) =>

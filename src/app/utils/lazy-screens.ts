@@ -84,4 +84,11 @@ export function prefetchScreens(): void {
     editRemindersScreen,
     webviewScreen,
   ]);
+  // The picker itself is built ahead too, once its code is in: the tap then only slides it in.
+  whenIdle(() => {
+    selectCityScreen.load().then(
+      ({ prebuildSelectCity }) => prebuildSelectCity(),
+      () => undefined, // the tap that opens it reports a failed fetch
+    );
+  });
 }

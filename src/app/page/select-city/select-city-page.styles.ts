@@ -32,7 +32,9 @@ export const selectCityPageStyles = css`
     top: 50%;
     transform: translateY(-50%);
   }
+  /* Its own layout root: the field growing or the clear icon showing never lays out the rest. */
   .search {
+    contain: strict;
     box-sizing: border-box;
     flex: none;
     height: calc(var(--u) * 50);
@@ -75,26 +77,21 @@ export const selectCityPageStyles = css`
     font-size: calc(var(--u) * 15);
     color: #8b8b8b;
   }
-  /* The side margins belong to the touch area, so a touch beside the text still picks the row. */
-  .tap {
-    padding: 0 calc(var(--u) * 20);
-    -webkit-tap-highlight-color: transparent;
-    touch-action: manipulation;
-  }
+  /* The side margins belong to the touch area, so a touch beside the text still picks the row. The
+     divider, a line as wide as the text column, is painted into the bottom padding: no element. */
   .row {
     box-sizing: border-box;
     height: calc(var(--u) * 70);
-    display: flex;
-    flex-direction: column;
-    text-align: left;
-  }
-  .line {
-    flex: 1;
-    min-height: 0;
+    padding: 0 calc(var(--u) * 20) calc(var(--u) * 1);
     display: flex;
     align-items: center;
+    text-align: left;
     font-size: calc(var(--u) * 15);
     font-weight: 400;
+    background: linear-gradient(#e8e8e8, #e8e8e8) left 0 bottom calc(var(--u) * -1) / 100%
+      calc(var(--u) * 1) no-repeat content-box padding-box;
+    -webkit-tap-highlight-color: transparent;
+    touch-action: manipulation;
   }
   .name {
     flex: 1;
@@ -104,10 +101,5 @@ export const selectCityPageStyles = css`
   .label {
     flex: none;
     color: #0b58f4;
-  }
-  .divider {
-    flex: none;
-    height: calc(var(--u) * 1);
-    background: #e8e8e8;
   }
 `;

@@ -1,10 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomTextFieldElement } from '../../../common/extend/custom-text-field';
 import { NewCityBean } from '../../bean/new-city-bean';
-import { SelectCityPage, type SelectCityPageState } from './select-city-page';
+import { prebuildSelectCity, SelectCityPage, type SelectCityPageState } from './select-city-page';
 
 const pop = vi.hoisted(() => vi.fn());
 vi.mock('../../../platform/navigation/screen-stack', () => ({ screenStack: { pop } }));
+
+// Idle work runs only when a test says so: pickers are parked at idle.
+const idle = vi.hoisted(() => [] as Array<() => void>);
+const runIdle = () => {
+  for (const task of idle.splice(0)) task();
+};
+vi.mock('../../utils/lazy-module', () => ({
+  whenIdle: (task: () => void) => idle.push(task),
+  afterNextPaint: () => Promise.resolve(),
+}));
+const catalogue = vi.hoisted(() => ({ groups: undefined as unknown }));
+vi.mock('../../utils/city-catalogue', () => ({
+  catalogueIfRead: () => catalogue.groups,
+  flattenCatalogue: (groups: unknown) => groups,
+}));
 
 // happy-dom lays nothing out: give the view a phone's size so rows have a height.
 Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 414 });
@@ -21,14 +36,20 @@ beforeEach(async () => {
   await picker.updateComplete;
 });
 
-afterEach(() => {
+afterEach(async () => {
   picker.remove();
   pop.mockClear();
+  catalogue.groups = undefined;
+  // A removed picker is released (and a new one parked) in a microtask: let it, then take that one.
+  await Promise.resolve();
+  runIdle();
+  new SelectCityPage(() => {}, []).createState();
 });
 
 const root = () => picker.shadowRoot!;
 const rowNames = () => [...root().querySelectorAll('.row .name')].map((n) => n.textContent);
-const clearIcon = () => root().querySelector<HTMLElement>('.clear [role=button]');
+/** The clear icon while it is shown, else null. */
+const clearIcon = () => root().querySelector<HTMLElement>('.clear:not([hidden]) [role=button]');
 
 const textarea = () =>
   root().querySelector<CustomTextFieldElement>('custom-text-field')!.shadowRoot!.querySelector('textarea')!;
@@ -94,6 +115,19 @@ describe('SelectCityPage over a long list', () => {
     expect(names.length).toBeLessThan(50);
     long.remove();
   });
+
+  it('adds the rows for a fling below the viewport once the first frame is out', async () => {
+    const many = Array.from({ length: 600 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', `城${i}`));
+    const long = new SelectCityPage(onSelect, many).createState();
+    document.body.append(long);
+    const count = () => long.shadowRoot!.querySelectorAll('[role=listitem]').length;
+    await long.updateComplete;
+    const first = count();
+    await new Promise((done) => setTimeout(done, 0)); // the (stubbed) paint
+    await long.updateComplete;
+    expect(count()).toBe(first + 4);
+    long.remove();
+  });
 });
 
 describe('SelectCityPage without cities', () => {
@@ -105,5 +139,117 @@ describe('SelectCityPage without cities', () => {
     expect(shadow.querySelector('[role=status]')?.textContent).toBe('暂无城市数据，请稍后重试');
     expect(shadow.querySelector('[role=list]')).toBeNull();
     empty.remove();
+  });
+});
+
+describe('SelectCityPage built ahead at idle', () => {
+  // The catalogue's own records: equal to the opener's, but other objects.
+  const copies = () => cities.map((c) => new NewCityBean(c.name, c.timeZone, c.desc, c.zone));
+
+  /** Parks a picker over `groups` and hands it to an opener of `list`, placed in the page. */
+  async function openParked(list: NewCityBean[]): Promise<SelectCityPageState> {
+    prebuildSelectCity();
+    runIdle();
+    const state = new SelectCityPage(onSelect, list).createState();
+    document.body.append(state);
+    await state.updateComplete;
+    return state;
+  }
+
+  const names = (state: SelectCityPageState) =>
+    [...state.shadowRoot!.querySelectorAll('.row .name')].map((n) => n.textContent);
+
+  it('is rendered while parked, yet no query of the page finds it', async () => {
+    catalogue.groups = copies();
+    prebuildSelectCity();
+    expect(idle).toHaveLength(1);
+    runIdle();
+    await Promise.resolve();
+    expect(document.querySelectorAll('select-city-page')).toHaveLength(1); // the test's own
+    const state = new SelectCityPage(onSelect, cities).createState();
+    expect(state.isConnected).toBe(true);
+    expect(names(state)).toEqual(['东京(日本)', '大阪(日本)', '北京(中国)']);
+  });
+
+  it("hands the opener's own record, not the catalogue copy it was drawn from", async () => {
+    catalogue.groups = copies();
+    const state = await openParked(cities);
+    state.shadowRoot!.querySelectorAll<HTMLElement>('[role=listitem] [role=button]')[2].click();
+    expect(onSelect.mock.calls[0][0]).toBe(cities[2]);
+    state.remove();
+  });
+
+  it("draws the opener's list when it differs from the one parked", async () => {
+    catalogue.groups = copies();
+    const other = [new NewCityBean('巴黎-法国', 'UTC+01:00', 'p')];
+    const state = await openParked(other);
+    expect(names(state)).toEqual(['巴黎(法国)']);
+    state.remove();
+  });
+
+  it('draws the labels again when the offset changed while it waited (daylight saving)', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2024-03-10T06:55:00Z')); // New York still on UTC-05:00
+      const york = [new NewCityBean('纽约-美国', 'UTC-05:00', 'n', 'America/New_York')];
+      catalogue.groups = york.map((c) => new NewCityBean(c.name, c.timeZone, c.desc, c.zone));
+      prebuildSelectCity();
+      runIdle();
+      await Promise.resolve();
+      vi.setSystemTime(new Date('2024-03-10T07:05:00Z')); // now UTC-04:00
+      const state = new SelectCityPage(onSelect, york).createState();
+      await state.updateComplete;
+      expect(state.shadowRoot!.querySelector('.label')?.textContent).toBe('UTC-04:00');
+      state.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is sized again when the screen changed while it waited', async () => {
+    const tall = window.innerHeight;
+    const resize = (height: number) => {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    catalogue.groups = Array.from({ length: 20 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', 'd'));
+    try {
+      resize(896); // a 504 px box: 6 rows fill its list
+      prebuildSelectCity();
+      runIdle();
+      await Promise.resolve();
+      resize(448); // a 252 px box: 3 rows
+      const opener = Array.from({ length: 20 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', 'd'));
+      const state = new SelectCityPage(onSelect, opener).createState();
+      await state.updateComplete;
+      expect(names(state)).toEqual(['城0(国)', '城1(国)', '城2(国)']);
+      state.remove();
+    } finally {
+      resize(tall);
+    }
+  });
+
+  it('keeps working when moved (as into its sheet) and parks the next one once removed', async () => {
+    const sheet = document.createElement('div');
+    document.body.append(sheet);
+    sheet.append(picker);
+    await Promise.resolve();
+    expect(idle).toHaveLength(0);
+    await type('北京');
+    expect(rowNames()).toEqual(['北京(中国)']);
+    picker.remove();
+    await Promise.resolve();
+    expect(idle).toHaveLength(1);
+    runIdle();
+    const next = new SelectCityPage(onSelect, cities).createState();
+    expect(next).not.toBe(picker);
+    expect(next.isConnected).toBe(true);
+    sheet.remove();
+  });
+
+  it('parks nothing without a catalogue', () => {
+    prebuildSelectCity();
+    runIdle();
+    expect(new SelectCityPage(onSelect, cities).createState().isConnected).toBe(false);
   });
 });
