@@ -14,9 +14,17 @@ type DialogViews = typeof import('./dialog-views');
 
 /**
  * The dialog and sheet views: no start shows one, so their code comes on first use (prefetched at
- * idle once the home screen is up).
+ * idle once the home screen is up). Their styles go into the document as soon as the code is in,
+ * ahead of use: added by the first opening, they restyled every open screen within that tap.
  */
-export const dialogViewCode = new LazyCode<DialogViews>(() => import('./dialog-views'));
+export const dialogViewCode = new LazyCode<DialogViews>(() =>
+  import('./dialog-views').then((views) => {
+    const style = document.createElement('style');
+    style.textContent = views.dialogViewStyles.cssText;
+    document.head.append(style);
+    return views;
+  }),
+);
 
 /** Asked before a back removes its page; true lets the back go through. */
 export type BackInterceptor = () => boolean | Promise<boolean>;
@@ -48,7 +56,6 @@ export class ScreenStack {
   private readonly _entries: Entry[] = [];
   private readonly _interceptors = new WeakMap<HTMLElement, BackInterceptor>();
   private readonly _views: LazyCode<DialogViews>;
-  private _viewStylesIn = false;
 
   constructor(views: LazyCode<DialogViews> = dialogViewCode) {
     this._views = views;
@@ -169,7 +176,7 @@ export class ScreenStack {
     makeView: (views: DialogViews, dismiss: () => void) => EntryView,
   ): Promise<T | undefined> {
     const ready = this._views.loaded;
-    if (ready) return this._open<T>(kind, key, (dismiss) => this._makeView(ready, makeView, dismiss));
+    if (ready) return this._open<T>(kind, key, (dismiss) => makeView(ready, dismiss));
     const closed = this._open<T>(kind, key, () => new PendingView());
     const entry = this._entries.at(-1);
     if (!entry) return closed;
@@ -184,7 +191,7 @@ export class ScreenStack {
       (loaded) => {
         if (!this._entries.includes(entry)) return;
         try {
-          this._arrive(entry, this._makeView(loaded, makeView, dismiss));
+          this._arrive(entry, makeView(loaded, dismiss));
         } catch (error) {
           // A placeholder left standing would take every touch from the screen below.
           console.error('a dialog or sheet could not be built', error);
@@ -198,21 +205,6 @@ export class ScreenStack {
       },
     );
     return closed;
-  }
-
-  /** The views' styles go into the host before the first of them is drawn. */
-  private _makeView(
-    views: DialogViews,
-    makeView: (views: DialogViews, dismiss: () => void) => EntryView,
-    dismiss: () => void,
-  ): EntryView {
-    if (!this._viewStylesIn && this._host) {
-      const style = document.createElement('style');
-      style.textContent = views.dialogViewStyles.cssText;
-      this._host.prepend(style);
-      this._viewStylesIn = true;
-    }
-    return makeView(views, dismiss);
   }
 
   /** The real view takes the placeholder's place and comes in. */
