@@ -57,20 +57,16 @@ export function summarize(runs, precached) {
   const measured = (runs.returningUser ?? []).find((r) => r?.firstLoad);
   const load = measured?.firstLoad ?? {};
   const whole = measured?.wholeLoad ?? {};
-  const gz = (kind) => load[kind]?.gzip ?? 0;
-  plain(
-    'First-load JS (gzip), asked for before the clocks showed',
-    'KiB',
-    gz('js') / KIB,
-    atMost(25, '≤ 25 KiB'),
-    {
-      raw: (load.js?.raw ?? 0) / KIB,
-      note: `all JS until the load settled: ${fmt((whole.js?.gzip ?? 0) / KIB)} KiB`,
-    },
-  );
-  plain('First-load CSS files (gzip; the styles ship inside the JS and the page)', 'KiB', gz('css') / KIB);
-  plain('First-load HTML (gzip)', 'KiB', gz('html') / KIB);
-  plain('City catalogue (gzip)', 'KiB', (whole.catalogue?.gzip ?? 0) / KIB, atMost(20, '≤ 20 KiB'));
+  // Without a returning-user run nothing was measured: the rows say so instead of showing 0.
+  const kib = (bytes) => (measured ? (bytes ?? 0) / KIB : undefined);
+  const gz = (kind) => kib(load[kind]?.gzip);
+  plain('First-load JS (gzip), asked for before the clocks showed', 'KiB', gz('js'), atMost(25, '≤ 25 KiB'), {
+    raw: kib(load.js?.raw),
+    note: measured ? `all JS until the load settled: ${fmt((whole.js?.gzip ?? 0) / KIB)} KiB` : '',
+  });
+  plain('First-load CSS files (gzip; the styles ship inside the JS and the page)', 'KiB', gz('css'));
+  plain('First-load HTML (gzip)', 'KiB', gz('html'));
+  plain('City catalogue (gzip)', 'KiB', kib(whole.catalogue?.gzip), atMost(20, '≤ 20 KiB'));
   plain('Everything precached (gzip)', 'KiB', precached.total.gzip / KIB, undefined, {
     raw: precached.total.raw / KIB,
     note: `${precached.entries} entries; JS ${fmt((precached.byKind.js?.gzip ?? 0) / KIB)} KiB, images ${fmt((precached.byKind.image?.gzip ?? 0) / KIB)} KiB; the worker's own scripts ${fmt((precached.byKind.worker?.gzip ?? 0) / KIB)} KiB`,
@@ -195,7 +191,9 @@ export function markdown(rows, meta) {
     '  subtracted round by round (the stepping itself costs both pages the same).',
     '- Event Timing reports only interactions of 16 ms or more (shown as “< 16”); “shown after” is the time',
     '  from the input event to the first drawn frame with the result. The 50 ms targets are held against',
-    '  the longer of the two, so work moved out of the event handler still counts.',
+    '  the longer of the two, so work moved out of the event handler still counts. Taps are plain touches',
+    '  at the control’s centre (no test-driver checks in the page); a tap’s click comes after the touch and',
+    '  a frame, and Event Timing counts the whole gesture from the touch.',
     '',
     'Per-round figures: the JSON file written beside the Markdown in bench/results/.',
     '',

@@ -26,6 +26,17 @@ async function measure(page, act, name, arg) {
   };
 }
 
+/**
+ * A plain touch at the centre of `locator`, found before the measured window: Playwright's own tap
+ * runs its actionability checks in the page right before the touch, and that script would be timed
+ * as part of the app's response.
+ */
+async function touchOf(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to touch for ${locator}`);
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function homeScreen(browser, appOrigin, seed) {
   const phone = await openPhone(browser, { storage: seed, watch: { clocks: 1 } });
   await phone.page.goto(`${appOrigin}/`);
@@ -37,7 +48,7 @@ async function homeScreen(browser, appOrigin, seed) {
 export async function cityPicker({ browser, appOrigin }) {
   const { context, page } = await homeScreen(browser, appOrigin, storage.consented());
   try {
-    const open = await measure(page, () => page.getByLabel('添加城市').tap(), 'picker');
+    const open = await measure(page, await touchOf(page, page.getByLabel('添加城市')), 'picker');
     await page.locator('select-city-page textarea').tap();
     await page.waitForTimeout(SETTLE_MS);
     const keys = [];
@@ -60,7 +71,7 @@ export async function cityPicker({ browser, appOrigin }) {
 export async function remindersScreen({ browser, appOrigin }) {
   const { context, page } = await homeScreen(browser, appOrigin, storage.withReminders());
   try {
-    const open = await measure(page, () => page.getByLabel('提醒事项').tap(), 'reminders', 20);
+    const open = await measure(page, await touchOf(page, page.getByLabel('提醒事项')), 'reminders', 20);
     return { openEventMs: open.eventMs, openShownMs: open.shownMs };
   } finally {
     await context.close();
