@@ -18,7 +18,13 @@ import {
   storedTexts,
   toast,
 } from '../support/reminders';
-import { recordToasts, seedFullStorage, toastsShown, watchErrors } from '../support/robustness';
+import {
+  recordToasts,
+  seedFullStorage,
+  toastsSettled,
+  toastsShown,
+  watchErrors,
+} from '../support/robustness';
 import { addCity, cardNames, cards, positionOf } from './world-clock-helpers';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -64,7 +70,8 @@ test.describe('a damaged clock choice', () => {
       await recordToasts(page);
       await openApp(page, { now: NOW, storage: { historyCity: stored } });
       await expect(cards(page).locator('.name')).toHaveText(['当前位置', ...shown]);
-      // Decided together with the restored clocks, so it is there by now or never.
+      // Decided together with the restored clocks: shown as soon as the toast's code is in, or never.
+      await toastsSettled(page);
       expect(await toastsShown(page, CITIES_SKIPPED)).toBe(told ? 1 : 0);
       expect(await readStorage(page, 'historyCity')).toBe(stored);
       expect(errors).toEqual([]);
@@ -108,6 +115,7 @@ test.describe('damaged reminders', () => {
       await openRemindersScreen(page);
       await expect.poll(() => cardTitles(page)).toEqual(shown);
       if (shown.length === 0) await expect(page.getByText('暂无提醒事项～')).toBeVisible();
+      await toastsSettled(page);
       expect(await toastsShown(page, REMINDERS_KEPT)).toBe(told ? 1 : 0);
       expect(await readStorage(page, 'remindersData')).toBe(stored);
       expect(errors).toEqual([]);

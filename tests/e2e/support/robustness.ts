@@ -143,6 +143,17 @@ export async function recordToasts(page: Page): Promise<void> {
 }
 
 /** How many times `text` was shown as a toast since `recordToasts`. */
+/**
+ * Waits until the toast's code is in (it is fetched after the clocks) and a frame has passed, so every
+ * toast asked for so far has been shown: a count of 0 after this means none was asked for.
+ */
+export async function toastsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await customElements.whenDefined('custom-toast-widget');
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+}
+
 export function toastsShown(page: Page, text: string): Promise<number> {
   return page.evaluate(
     (t) =>
