@@ -101,6 +101,17 @@
       deepAll('reminders-page').some((p) => (p.shadowRoot?.querySelectorAll('.card').length ?? 0) >= count),
   };
 
+  const postTask = globalThis.scheduler?.postTask?.bind(globalThis.scheduler);
+  const afterFrame = (fn) => {
+    if (postTask) {
+      postTask(fn, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = fn;
+    channel.port2.postMessage(null);
+  };
+
   const marks = {};
   /** Resolves with the time the first frame in which `name(arg)` holds was drawn; checked once per frame. */
   const watch = (name, arg, timeoutMs = 30_000) =>
@@ -113,12 +124,11 @@
         } catch {}
         if (ok) {
           // The task after this frame's rendering: the time the result is on screen, not about to be.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
+          // Posted ahead of ordinary tasks, so work the page queued for after the frame is not counted.
+          afterFrame(() => {
             marks[name] = realNow();
             resolve(marks[name]);
-          };
-          channel.port2.postMessage(null);
+          });
         } else if (realNow() - started > timeoutMs) {
           reject(new Error(`${name} never became true`));
         } else realRaf(check);
