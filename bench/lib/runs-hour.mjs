@@ -4,6 +4,8 @@ import { blockingTime, metrics, openPhone, tasksBetween } from './browser.mjs';
 import { storage } from './fixtures.mjs';
 
 const MINUTES = 60;
+/** One-second steps of settling before the hour; ten keeps every step inside the same minute. */
+const SETTLE_STEPS = 10;
 /** Evening in Shanghai: the hour crosses 18:00 there, so day/night flips on some cards too. */
 const START = Date.parse('2025-03-05T17:30:30+08:00');
 
@@ -15,6 +17,12 @@ async function simulateHour(browser, url, seed) {
     await page.evaluate(() => window.__bench.ready('clocks'));
     // Half past a minute, so each simulated minute crosses exactly one boundary.
     await page.clock.pauseAt(START + 60_000);
+    // What a page does in its first seconds (idle-time prefetches, work after the first frame) runs on
+    // the faked timers too: let it happen before the hour, so the hour holds only the minute updates.
+    for (let i = 0; i < SETTLE_STEPS; i++) {
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(100);
+    }
     await page.evaluate(() => window.__bench.frames(2));
     await page.evaluate(() => window.__bench.countMutations());
     const before = await metrics(cdp);
