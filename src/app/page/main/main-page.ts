@@ -28,6 +28,7 @@ import {
 } from '../../utils/lazy-screens';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { utcOffsetLabel } from '../../utils/utc-offset-label';
+import { yieldToMain } from '../../utils/yield-to-main';
 import { BackPressGuard } from './back-press-guard';
 import { clockCard, digitTile } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
@@ -125,6 +126,16 @@ export class MainPageState extends KivBasePageState<MainPage> {
       console.error('pending reminders check failed', error);
     }
     prefetchScreens();
+  }
+
+  /**
+   * The first render gets a task of its own: restoring the clocks and drawing them were one task long
+   * enough to hold up a touch during the start. The page comes in fading from transparent, so the frame
+   * that may fall in between shows nothing of it.
+   */
+  protected override async scheduleUpdate(): Promise<unknown> {
+    if (!this.hasUpdated) await yieldToMain();
+    return super.scheduleUpdate();
   }
 
   override disconnectedCallback(): void {
