@@ -32,7 +32,8 @@ const RUNS = {
 
 const { values: flags } = parseArgs({
   options: {
-    rounds: { type: 'string', default: '7' },
+    // Eleven: this kind of shared machine drifts enough between rounds that seven left medians unsteady.
+    rounds: { type: 'string', default: '11' },
     'no-build': { type: 'boolean', default: false },
     only: { type: 'string' },
     dist: { type: 'string' },
