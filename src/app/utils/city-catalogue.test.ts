@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WordTimeZoneBean } from '../bean/word-time-zone-bean';
 import {
+  allCitiesOf,
   CATALOGUE_URL,
   catalogueOffset,
   catalogueZone,
@@ -68,6 +69,15 @@ describe('flattenCatalogue', () => {
   it('rejects a city whose timeZone has no "(", naming it, instead of returning part of the list', () => {
     const bad = groups({ typeName: 'G', countryList: [country('X', [city('ok'), city('坏', 'UTC+01:00')])] });
     expect(() => flattenCatalogue(bad)).toThrow(/坏-X .*without "\("/);
+  });
+
+  it('is flattened once per decoded catalogue and shared, a broken one failing every time', () => {
+    const good = groups({ typeName: 'G', countryList: [country('X', [city('c1')])] });
+    expect(allCitiesOf(good)).toBe(allCitiesOf(good));
+    expect(allCitiesOf(good).map((c) => c.name)).toEqual(['c1-X']);
+    const bad = groups({ typeName: 'G', countryList: [country('X', [city('坏', 'UTC+01:00')])] });
+    expect(() => allCitiesOf(bad)).toThrow(/without "\("/);
+    expect(() => allCitiesOf(bad)).toThrow(/without "\("/);
   });
 });
 

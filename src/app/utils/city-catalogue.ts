@@ -76,6 +76,21 @@ export function catalogueOfThisStart(): Promise<WordTimeZoneBean[]> {
   return readOfThisStart;
 }
 
+const citiesOfGroups = new WeakMap<readonly WordTimeZoneBean[], readonly NewCityBean[]>();
+
+/**
+ * The all-cities list of `groups`, flattened once and shared: the home screen and the picker built
+ * ahead of use hold the same records. Throws as `flattenCatalogue` does (and keeps nothing then).
+ */
+export function allCitiesOf(groups: readonly WordTimeZoneBean[]): readonly NewCityBean[] {
+  let cities = citiesOfGroups.get(groups);
+  if (!cities) {
+    cities = flattenCatalogue(groups);
+    citiesOfGroups.set(groups, cities);
+  }
+  return cities;
+}
+
 /** The groups of this start's read once it has succeeded; undefined before that or after a failure. */
 export function catalogueIfRead(): WordTimeZoneBean[] | undefined {
   return readGroups;

@@ -18,9 +18,9 @@ setLoadFailureReporter((error) => {
   BuildContextExtend.showToast(SCREEN_LOAD_FAILED_TOAST);
 });
 
-/** Resolves with `screen` once `alongside` has arrived too, fetched in parallel. */
-function withCode<T>(screen: Promise<T>, alongside: { load(): Promise<unknown> }): Promise<T> {
-  return Promise.all([screen, alongside.load()]).then(([loaded]) => loaded);
+/** Resolves with `screen` once everything `alongside` has arrived too, all fetched in parallel. */
+function withCode<T>(screen: Promise<T>, ...alongside: { load(): Promise<unknown> }[]): Promise<T> {
+  return Promise.all([screen, ...alongside.map((code) => code.load())]).then(([loaded]) => loaded);
 }
 
 // The picker opens in a sheet: both arrive together, so the tap that opens it waits for one fetch.
@@ -33,11 +33,11 @@ export const webviewScreen = new LazyModule(() => import('../../common/page/kiv-
 // Shown in a modal at once, with the toast that tells a failed load from it (nothing is prefetched
 // before the consent); a failure of any is retried by the splash screen.
 export const privacyDialogModule = new LazyModule(() =>
-  withCode(withCode(import('../page/splash/consent-screen'), dialogViewCode), toastWidgetCode),
+  withCode(import('../page/splash/consent-screen'), dialogViewCode, toastWidgetCode),
 );
 /** The home screen's tips, with the dialog that shows them. */
 export const homeTipsModule = new LazyModule(() =>
-  withCode(withCode(import('../page/main/home-tips'), dialogRouteCode), dialogViewCode),
+  withCode(import('../page/main/home-tips'), dialogRouteCode, dialogViewCode),
 );
 /**
  * The home screen's due-today check: not needed to draw the clocks, so it comes after them, and

@@ -15,7 +15,7 @@ import type { WordTimeZoneBean } from '../../bean/word-time-zone-bean';
 import { CustomTopBar } from '../../extend/custom-topbar';
 import { agreementUrl } from '../../utils/agreement-url';
 import { AppScreen } from '../../utils/app-screen';
-import { catalogueIfRead, catalogueOfThisStart, flattenCatalogue } from '../../utils/city-catalogue';
+import { allCitiesOf, catalogueIfRead, catalogueOfThisStart } from '../../utils/city-catalogue';
 import {
   homeTipsModule,
   openScreen,
@@ -266,9 +266,9 @@ export class MainPageState extends KivBasePageState<MainPage> {
   }
 
   private _restoreFrom(groups: readonly WordTimeZoneBean[]): void {
-    let allCities: NewCityBean[];
+    let allCities: readonly NewCityBean[];
     try {
-      allCities = flattenCatalogue(groups);
+      allCities = allCitiesOf(groups);
     } catch (error) {
       this._reportCatalogueFailure(error);
       return;

@@ -18,7 +18,7 @@ vi.mock('../../utils/lazy-module', () => ({
 const catalogue = vi.hoisted(() => ({ groups: undefined as unknown }));
 vi.mock('../../utils/city-catalogue', () => ({
   catalogueIfRead: () => catalogue.groups,
-  flattenCatalogue: (groups: unknown) => groups,
+  allCitiesOf: (groups: unknown) => groups,
 }));
 
 // happy-dom lays nothing out: give the view a phone's size so rows have a height.

@@ -9,7 +9,7 @@ import { press } from '../../../platform/gesture/press';
 import { screenStack } from '../../../platform/navigation/screen-stack';
 import type { NewCityBean } from '../../bean/new-city-bean';
 import { AppScreen } from '../../utils/app-screen';
-import { catalogueIfRead, flattenCatalogue } from '../../utils/city-catalogue';
+import { allCitiesOf, catalogueIfRead } from '../../utils/city-catalogue';
 import { afterNextPaint, whenIdle } from '../../utils/lazy-module';
 import { CityLabels } from './city-labels';
 import { CitySearch, formatCityCountry } from './city-search';
@@ -89,7 +89,7 @@ export function prebuildSelectCity(): void {
     const groups = catalogueIfRead();
     if (!groups) return undefined;
     try {
-      return flattenCatalogue(groups);
+      return [...allCitiesOf(groups)];
     } catch {
       return undefined; // the home screen reports a broken catalogue; nothing to build ahead
     }
