@@ -29,6 +29,12 @@ export const canvasMeasurer: TextMeasurer = (font, text) => {
   return context.measureText(text).width;
 };
 
+/** The size a text gets when it fits: its preferred size, never below its floor. */
+function preferredPx(options: FitTextOptions, scale: number): number {
+  const floor = options.minPx ?? (options.minSize ?? options.maxSize) * scale;
+  return Math.max(options.maxSize * scale, floor);
+}
+
 /** The size for `text` in a box `width` px wide, drawn in `font(px)`. */
 export function fitTextSize(
   options: FitTextOptions,
@@ -91,6 +97,8 @@ class FitTextDirective extends AsyncDirective {
   private element: HTMLElement | null = null;
   private options: FitTextOptions | null = null;
   private watching = false;
+  /** The font size last set on the element. */
+  private appliedPx: number | undefined;
   private stopMetrics: (() => void) | null = null;
 
   constructor(info: PartInfo) {
@@ -113,7 +121,7 @@ class FitTextDirective extends AsyncDirective {
     if (this.element !== part.element) {
       this.unwatch();
       this.element = part.element as HTMLElement;
-      this.element.style.fontSize = `${options.maxSize * screenMetrics.scale}px`;
+      this.setPx(this.element, options.maxSize * screenMetrics.scale);
       this.watch();
     }
     if (changed) scheduleFit(this);
@@ -149,6 +157,10 @@ class FitTextDirective extends AsyncDirective {
     if (el.checkVisibility?.({ contentVisibilityAuto: true }) === false) return undefined;
     const width = el.getBoundingClientRect().width;
     if (width <= 0) return undefined;
+    // Drawn at the preferred size without overflowing: that size fits, no text has to be measured
+    // (most texts; the first canvas measurement in the element's font is costly).
+    const preferred = preferredPx(options, screenMetrics.scale);
+    if (this.appliedPx === preferred && el.scrollWidth <= el.clientWidth) return { px: preferred, ellipsis: false };
     const cs = getComputedStyle(el);
     const font = (px: number) => `${cs.fontStyle} ${cs.fontWeight} ${px}px ${cs.fontFamily}`;
     return fitTextSize(options, screenMetrics.scale, width, font);
@@ -157,8 +169,13 @@ class FitTextDirective extends AsyncDirective {
   apply(size: FitResult | undefined): void {
     const el = this.element;
     if (!el || !size) return;
-    el.style.fontSize = `${size.px}px`;
+    this.setPx(el, size.px);
     el.style.textOverflow = size.ellipsis ? 'ellipsis' : 'clip';
+  }
+
+  private setPx(el: HTMLElement, px: number): void {
+    el.style.fontSize = `${px}px`;
+    this.appliedPx = px;
   }
 
   private watch(): void {

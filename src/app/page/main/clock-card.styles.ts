@@ -76,11 +76,13 @@ export const clockCardStyles = css`
     margin: 0 calc(var(--u) * 2);
     border-radius: calc(var(--u) * 4);
   }
-  .tile.day {
+  .tile.day,
+  .day > .tile {
     background: #f3f5f7;
     color: #000000;
   }
-  .tile.night {
+  .tile.night,
+  .night > .tile {
     background: #110c61;
     color: #ffffff;
   }

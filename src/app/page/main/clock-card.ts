@@ -15,11 +15,9 @@ export interface ClockCardParams {
   onLongPress?: () => void;
 }
 
-const tileClass = (isDay: boolean) => (isDay ? 'tile day' : 'tile night');
-
 /** One digit of the hour or minute: light tile by day, dark navy by night. */
 export function digitTile(character: string, isDay: boolean): TemplateResult {
-  return html`<span class=${tileClass(isDay)}>${character}</span>`;
+  return html`<span class=${isDay ? 'tile day' : 'tile night'}>${character}</span>`;
 }
 
 /** A clock card: mark top right, name and date on the left, five time tiles on the right. */
@@ -27,8 +25,9 @@ export function clockCard({ name, label, model, onLongPress }: ClockCardParams):
   const { datePiece, hourText, minuteText, isDay } = model;
   const time = `${hourText}:${minuteText}`;
   // The four tiles are part of the card's own template: ten cards then render as ten template
-  // instances, not fifty, which is most of the home screen's first render.
-  const tile = tileClass(isDay);
+  // instances, not fifty, which is most of the home screen's first render. Day or night is one class
+  // on the row, not one per tile: a binding fewer per tile to commit on every card.
+  const tiles = isDay ? 'tiles day' : 'tiles night';
   return html`<div
     class="card"
     role="group"
@@ -43,11 +42,11 @@ export function clockCard({ name, label, model, onLongPress }: ClockCardParams):
         <div class="name" ${fitText({ text: name, maxSize: 20, minPx: NAME_MIN_PX })}>${name}</div>
         <div class="date-line">${datePiece} <span class="offset">${label}</span></div>
       </div>
-      <div class="tiles" aria-label=${time} role="img">
-        <span class=${tile}>${hourText[0]}</span><span class=${tile}>${hourText[1]}</span><span
+      <div class=${tiles} aria-label=${time} role="img">
+        <span class="tile">${hourText[0]}</span><span class="tile">${hourText[1]}</span><span
           class="colon"
           >:</span
-        ><span class=${tile}>${minuteText[0]}</span><span class=${tile}>${minuteText[1]}</span>
+        ><span class="tile">${minuteText[0]}</span><span class="tile">${minuteText[1]}</span>
       </div>
     </div>
   </div>`;
