@@ -181,6 +181,117 @@ describe('ScreenStack', () => {
   });
 });
 
+describe('ScreenStack with a sheet prepared ahead', () => {
+  const layers = () => [...host.querySelectorAll<HTMLElement>(':scope > .ss-layer')];
+  const layerOf = (content: HTMLElement) => content.closest<HTMLElement>('.ss-layer');
+  const tapBarrier = (layer: HTMLElement | null) => {
+    const barrier = layer?.querySelector<HTMLElement>('.ss-barrier');
+    barrier?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    barrier?.click();
+  };
+
+  it('waits in the host as no entry: not drawn, inert, no depth, no history', () => {
+    const picker = page('picker');
+    expect(stack.prepareSheet(picker)).toBe(true);
+    const layer = layerOf(picker);
+    expect(layer?.parentNode).toBe(host);
+    expect(layer?.hasAttribute('inert')).toBe(true);
+    expect(layer?.style.visibility).toBe('hidden');
+    expect(layer?.classList.contains('ss-prepared')).toBe(true);
+    expect(stack.depth).toBe(1);
+    history.flush();
+    expect(history.current).toBe(1);
+    // Entries come and go around it without showing it.
+    stack.push(page('list'));
+    stack.pop();
+    expect(layer?.style.visibility).toBe('hidden');
+    expect(layer?.hasAttribute('inert')).toBe(true);
+  });
+
+  it('opens in the prepared layer without moving it, and closes as any sheet', async () => {
+    const button = document.createElement('button');
+    host.querySelector('[data-name="root"]')?.append(button);
+    button.focus();
+    const picker = page('picker');
+    stack.prepareSheet(picker);
+    const layer = layerOf(picker);
+    const moves: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => moves.push(...records));
+    observer.observe(document.body, { childList: true, subtree: true });
+
+    const closed = stack.showSheet(picker);
+    await settle();
+    expect([...moves, ...observer.takeRecords()]).toEqual([]);
+    observer.disconnect();
+    expect(layerOf(picker)).toBe(layer);
+    expect(layer?.hasAttribute('inert')).toBe(false);
+    expect(layer?.style.visibility).toBe('');
+    expect(layer?.classList.contains('ss-prepared')).toBe(false);
+    expect(stack.depth).toBe(2);
+    history.flush();
+    expect(history.current).toBe(2);
+    expect(document.activeElement).toBe(layer?.querySelector('.ss-sheet'));
+
+    tapBarrier(layer);
+    expect(await closed).toBeUndefined();
+    await settle();
+    history.flush();
+    expect(stack.depth).toBe(1);
+    expect(history.current).toBe(1);
+    expect(layer?.isConnected).toBe(false);
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('opens other content in a sheet of its own, the prepared one waiting on unshown', async () => {
+    const picker = page('picker');
+    stack.prepareSheet(picker);
+    const other = page('other');
+    const closed = stack.showSheet(other);
+    expect(layerOf(other)).not.toBe(layerOf(picker));
+    expect(layerOf(picker)?.style.visibility).toBe('hidden');
+    stack.pop();
+    await closed;
+    await settle();
+    expect(layers()).toHaveLength(2); // the root's and the prepared one
+
+    const layer = layerOf(picker);
+    void stack.showSheet(picker);
+    expect(layerOf(picker)).toBe(layer);
+    expect(layer?.style.visibility).toBe('');
+  });
+
+  it('is prepared again after closing, and one at a time', async () => {
+    const first = page('first');
+    stack.prepareSheet(first);
+    void stack.showSheet(first);
+    stack.pop();
+    await settle();
+    expect(layers()).toHaveLength(1);
+
+    const next = page('next');
+    const later = page('later');
+    stack.prepareSheet(next);
+    stack.prepareSheet(later);
+    expect(next.isConnected).toBe(false);
+    expect(layers()).toHaveLength(2);
+    const layer = layerOf(later);
+    void stack.showSheet(later);
+    expect(layerOf(later)).toBe(layer);
+    expect(stack.depth).toBe(2);
+  });
+
+  it('drops a prepared layer whose content was taken elsewhere, and still opens that content', () => {
+    const picker = page('picker');
+    stack.prepareSheet(picker);
+    const stale = layerOf(picker);
+    document.body.append(picker);
+    void stack.showSheet(picker);
+    expect(stale?.isConnected).toBe(false);
+    expect(layerOf(picker)?.style.visibility).toBe('');
+    expect(layers()).toHaveLength(2);
+  });
+});
+
 describe('ScreenStack while the dialog views are still being fetched', () => {
   type Views = Awaited<ReturnType<typeof dialogViewCode.load>>;
   let fetches: { resolve: (views: Views) => void; reject: (error: unknown) => void }[];
@@ -219,6 +330,16 @@ describe('ScreenStack while the dialog views are still being fetched', () => {
     await settle();
     expect(await tip).toBe('ok');
     expect(document.activeElement).toBe(button);
+  });
+
+  it('prepares no sheet until the code is in, and opens its content as any other then', async () => {
+    const picker = page('picker');
+    expect(stack.prepareSheet(picker)).toBe(false);
+    expect(fetches).toHaveLength(0); // preparing fetches nothing
+    expect(picker.isConnected).toBe(false);
+    void stack.showSheet(picker);
+    await arrive();
+    expect(host.querySelector('.ss-sheet [data-name="picker"]')).not.toBeNull();
   });
 
   it('lets a back close an entry still waiting, and never draws it afterwards', async () => {

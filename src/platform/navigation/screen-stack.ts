@@ -6,6 +6,7 @@ import type { HistoryLedger } from './history-ledger';
 import type { ModalOptions } from './modal-view';
 import { PageView } from './page-view';
 import { PendingView } from './pending-view';
+import { PreparedSheet } from './prepared-sheet';
 import { screenStackStyles } from './screen-stack.styles';
 
 export type { ModalOptions } from './modal-view';
@@ -56,6 +57,7 @@ export class ScreenStack {
   private readonly _entries: Entry[] = [];
   private readonly _interceptors = new WeakMap<HTMLElement, BackInterceptor>();
   private readonly _views: LazyCode<DialogViews>;
+  private _prepared: PreparedSheet | null = null;
 
   constructor(views: LazyCode<DialogViews> = dialogViewCode) {
     this._views = views;
@@ -117,9 +119,38 @@ export class ScreenStack {
     );
   }
 
-  /** A modal bottom sheet; dismissed by a tap on the barrier, a downward drag or back. */
+  /**
+   * A modal bottom sheet; dismissed by a tap on the barrier, a downward drag or back. Content whose
+   * sheet was prepared opens in that sheet where it stands, laid out already.
+   */
   showSheet<T = unknown>(content: HTMLElement): Promise<T | undefined> {
+    const prepared = this._takePrepared(content);
+    if (prepared) return this._open<T>('sheet', content, (dismiss) => prepared.open(dismiss));
     return this._openLazy<T>('sheet', content, ({ SheetView }, dismiss) => new SheetView(content, dismiss));
+  }
+
+  /**
+   * Builds the sheet of `content` ahead, in the host where it will be shown, drawn nowhere and inert
+   * (see `PreparedSheet`); it is no entry (no depth, no history) until `showSheet(content)` opens it,
+   * which then only has to show it. One waits at a time; an earlier one is dropped. False, and
+   * nothing prepared, until the stack is mounted and the views' code is in (preparing is never worth
+   * a fetch of its own).
+   */
+  prepareSheet(content: HTMLElement): boolean {
+    const host = this._host;
+    const views = this._views.loaded;
+    if (!host || !views) return false;
+    if (this._prepared?.content === content) return true;
+    this._dropPrepared();
+    const zIndex = Math.min(this._entries.length + 1, MAX_Z);
+    const prepared = new PreparedSheet(
+      content,
+      (onDismiss) => new views.SheetView(content, onDismiss),
+      zIndex,
+    );
+    host.append(prepared.view.layer);
+    this._prepared = prepared;
+    return true;
   }
 
   /** Closes the top-most entry with `result`. The root is never closed. */
@@ -207,6 +238,24 @@ export class ScreenStack {
     return closed;
   }
 
+  /** The prepared sheet of `content`, handed out once; one whose content has been taken away goes. */
+  private _takePrepared(content: HTMLElement): PreparedSheet | null {
+    const prepared = this._prepared;
+    if (!prepared) return null;
+    if (!prepared.intact) {
+      this._dropPrepared();
+      return null;
+    }
+    if (prepared.content !== content) return null;
+    this._prepared = null;
+    return prepared;
+  }
+
+  private _dropPrepared(): void {
+    this._prepared?.drop();
+    this._prepared = null;
+  }
+
   /** The real view takes the placeholder's place and comes in. */
   private _arrive(entry: Entry, view: EntryView): void {
     const placeholder = entry.view.layer;
@@ -221,7 +270,9 @@ export class ScreenStack {
     if (!host) throw new Error('Mount the screen stack first');
     const entry: Entry = { kind, key, view, settle, entered: false, askingInterceptor: false };
     this._entries.push(entry);
-    host.append(view.layer);
+    // Layers stack by z-index, not by DOM order: a prepared one stays where it is (a move would
+    // throw its layout away).
+    if (view.layer.parentNode !== host) host.append(view.layer);
     this._refresh();
     return entry;
   }

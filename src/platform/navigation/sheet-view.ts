@@ -35,6 +35,8 @@ export class SheetView implements EntryView {
     this._sheet.className = 'ss-sheet';
     this._sheet.setAttribute('role', 'dialog');
     this._sheet.setAttribute('aria-modal', 'true');
+    // Focusable from the start: set on opening, the attribute would restyle a prepared sheet then.
+    this._sheet.tabIndex = -1;
     this._sheet.append(content);
     this.layer.append(this._barrier, this._sheet);
     this._sheet.addEventListener('touchstart', this._onTouchStart, { passive: true });

@@ -52,10 +52,10 @@ test('the home screen and its dialogs', async ({ page }) => {
 
   await test.step('the city picker sheet', async () => {
     await page.getByRole('button', { name: '添加城市' }).click();
-    await expect(page.locator('select-city-page [role=listitem]').first()).toBeVisible();
+    await expect(page.locator('select-city-page:visible [role=listitem]').first()).toBeVisible();
     await expectAccessible(page, 'city picker');
     await page.getByRole('button', { name: '取消' }).click();
-    await expect(page.locator('select-city-page')).toHaveCount(0);
+    await expect(page.locator('select-city-page:visible')).toHaveCount(0);
   });
 
   await test.step('the delete tip dialog', async () => {

@@ -6,7 +6,7 @@ import { cardNames, pickerRows, positionOf, pressBack, searchBox } from './world
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const NOW = '2024-07-15T10:15:20Z';
-const picker = (page: Page) => page.locator('select-city-page');
+const picker = (page: Page) => page.locator('select-city-page:visible');
 const rowNames = (page: Page) => pickerRows(page).locator('.name').allTextContents();
 
 async function openPicker(page: Page, storage?: Record<string, string>): Promise<void> {
@@ -99,7 +99,7 @@ test.describe('closing the picker without a choice', () => {
       await expect(pickerRows(page).first()).toBeVisible();
       // let the sheet finish sliding up: a drag is only followed once it rests
       await page
-        .locator('.ss-sheet')
+        .locator('.ss-sheet:visible')
         .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
       await close(page);
       await expect(picker(page)).toHaveCount(0);
@@ -107,6 +107,52 @@ test.describe('closing the picker without a choice', () => {
       expect(await readStorage(page, 'historyCity')).toBe(stored);
     });
   }
+});
+
+test('the picker built ahead opens where it waited, and the next one waits once it has closed', async ({
+  page,
+}) => {
+  await openApp(page, { now: NOW });
+  await expect(page.locator('main-page .card')).toHaveCount(1);
+  const waiting = page.locator('.ss-prepared select-city-page');
+  await test.step('built at idle, drawn nowhere, out of the accessibility tree', async () => {
+    await expect(waiting).toHaveCount(1);
+    await expect(waiting).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+  const first = await waiting.elementHandle();
+  await test.step('opening shows that very picker without taking it out of the page', async () => {
+    // A layer taken out (as by a move into another sheet) is recorded on the picker.
+    await first?.evaluate((picker) => {
+      const layer = picker.closest('.ss-layer');
+      new MutationObserver((records) => {
+        if (records.some((r) => [...r.removedNodes].includes(layer as Node))) picker.dataset.moved = '';
+      }).observe(layer?.parentNode as Node, { childList: true });
+    });
+    await page.getByRole('button', { name: '添加城市' }).click();
+    await expect(page.getByRole('dialog', { name: '请选择一个城市' })).toBeVisible();
+    await expect(pickerRows(page).first()).toBeVisible();
+    expect(await first?.evaluate((picker) => picker.isConnected && !('moved' in picker.dataset))).toBe(true);
+    expect(await first?.evaluate((picker) => picker.checkVisibility())).toBe(true);
+    await expect(waiting).toHaveCount(0);
+  });
+  await test.step('a tap on the dimmed area closes it; another waits for the next opening', async () => {
+    await page
+      .locator('.ss-sheet:visible')
+      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await page.touchscreen.tap(200, 100);
+    await expect(picker(page)).toHaveCount(0);
+    await expect(waiting).toHaveCount(1);
+    expect(await waiting.evaluate((next, old) => next !== old, first)).toBe(true);
+    expect(await cardNames(page)).toEqual(['当前位置']);
+  });
+  await test.step('the next one opens, takes a choice and closes by itself', async () => {
+    await page.getByRole('button', { name: '添加城市' }).click();
+    await searchBox(page).fill('东京');
+    await pickerRows(page).filter({ hasText: '东京(日本)' }).first().getByRole('button').click();
+    await expect(picker(page)).toHaveCount(0);
+    expect(await cardNames(page)).toEqual(['当前位置', '东京-日本']);
+  });
 });
 
 test.describe('city picker search rules', () => {

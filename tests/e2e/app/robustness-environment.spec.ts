@@ -108,20 +108,20 @@ test.describe('a catalogue that cannot be used', () => {
 
       await test.step('the home screen picker', async () => {
         await page.getByRole('button', { name: '添加城市' }).click();
-        await expect(page.locator('select-city-page').getByRole('status')).toHaveText(
+        await expect(page.locator('select-city-page:visible').getByRole('status')).toHaveText(
           '暂无城市数据，请稍后重试',
         );
-        await page.locator('select-city-page').getByRole('button', { name: '取消' }).click();
-        await expect(page.locator('select-city-page')).toHaveCount(0);
+        await page.locator('select-city-page:visible').getByRole('button', { name: '取消' }).click();
+        await expect(page.locator('select-city-page:visible')).toHaveCount(0);
       });
       await test.step("the reminder editor's picker; saving asks for a city", async () => {
         await openRemindersScreen(page);
         await page.getByRole('button', { name: '添加提醒事项' }).click();
         await editorRow(page, 'city').click();
-        await expect(page.locator('select-city-page').getByRole('status')).toHaveText(
+        await expect(page.locator('select-city-page:visible').getByRole('status')).toHaveText(
           '暂无城市数据，请稍后重试',
         );
-        await page.locator('select-city-page').getByRole('button', { name: '取消' }).click();
+        await page.locator('select-city-page:visible').getByRole('button', { name: '取消' }).click();
         await saveEditor(page);
         await expect(toast(page, '请选择城市')).toBeVisible();
         await expect(editorScreen(page)).toBeVisible();

@@ -138,9 +138,11 @@ test.describe('pasted text', () => {
     await search.tap();
     await paste(page, '<script>东京</script>');
     await expect(search).toHaveValue('<script>东京');
-    await expect(page.locator('select-city-page [role=listitem]')).toHaveCount(0);
+    await expect(page.locator('select-city-page:visible [role=listitem]')).toHaveCount(0);
     await search.fill('');
     await paste(page, '东京');
-    await expect(page.locator('select-city-page [role=listitem]')).toHaveText(['东京(日本)UTC+09:00']);
+    await expect(page.locator('select-city-page:visible [role=listitem]')).toHaveText([
+      '东京(日本)UTC+09:00',
+    ]);
   });
 });

@@ -179,7 +179,7 @@ test.describe('huge stored lists', () => {
     await expect(cards(page)).toHaveCount(1001, { timeout: 8000 });
     await page.getByRole('button', { name: '添加城市' }).click();
     await expect(page.getByText('最多可添加10个地区，请长按删除部分地区后再试')).toBeVisible();
-    await expect(page.locator('select-city-page')).toHaveCount(0);
+    await expect(page.locator('select-city-page:visible')).toHaveCount(0);
     expect(await readStorage(page, 'historyCity')).toBe(JSON.stringify(saved));
   });
 });

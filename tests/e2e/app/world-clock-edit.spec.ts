@@ -46,7 +46,7 @@ test.describe('adding clocks', () => {
     await expectClocks(page, 10);
     await page.getByRole('button', { name: '添加城市' }).click();
     await expect(page.getByText('最多可添加10个地区，请长按删除部分地区后再试')).toBeVisible();
-    await expect(page.locator('select-city-page')).toHaveCount(0);
+    await expect(page.locator('select-city-page:visible')).toHaveCount(0);
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(page.getByText('温馨提示')).toHaveCount(0);
     await expectClocks(page, 10);

@@ -40,14 +40,14 @@ export async function expectClocks(page: Page, count: number): Promise<void> {
 }
 
 export const searchBox = (page: Page): Locator => page.getByRole('textbox', { name: '搜索城市' });
-export const pickerRows = (page: Page): Locator => page.locator('select-city-page [role=listitem]');
+export const pickerRows = (page: Page): Locator => page.locator('select-city-page:visible [role=listitem]');
 
 /** Adds a city through the add button and the picker, choosing the row that shows `shown`. */
 export async function addCity(page: Page, query: string, shown: string): Promise<void> {
   await page.getByRole('button', { name: '添加城市' }).click();
   await searchBox(page).fill(query);
   await pickerRows(page).filter({ hasText: shown }).first().getByRole('button').click();
-  await expect(page.locator('select-city-page')).toHaveCount(0);
+  await expect(page.locator('select-city-page:visible')).toHaveCount(0);
 }
 
 /** The Android back action. */

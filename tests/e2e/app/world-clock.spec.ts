@@ -294,7 +294,7 @@ test.describe('start-up', () => {
     await expect.poll(() => cardView(cards(page).first())).toMatchObject({ tiles: '1 8 : 1 6' });
     // The picker has nothing to offer, so nothing can be written over the saved choice.
     await page.getByRole('button', { name: '添加城市' }).click();
-    await expect(page.locator('select-city-page [role=listitem]')).toHaveCount(0);
+    await expect(page.locator('select-city-page:visible [role=listitem]')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('historyCity'))).toBe(stored);
   });
 

@@ -94,12 +94,12 @@ export async function pickCity(page: Page, query: string, shown: string): Promis
   await editorRow(page, 'city').click();
   await page.getByRole('textbox', { name: '搜索城市' }).fill(query);
   await page
-    .locator('select-city-page [role=listitem]')
+    .locator('select-city-page:visible [role=listitem]')
     .filter({ hasText: shown })
     .first()
     .getByRole('button')
     .click();
-  await expect(page.locator('select-city-page')).toHaveCount(0);
+  await expect(page.locator('select-city-page:visible')).toHaveCount(0);
 }
 
 export const datePicker = (page: Page): Locator => page.getByRole('dialog', { name: '选择日期' });

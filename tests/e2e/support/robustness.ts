@@ -32,10 +32,10 @@ export interface StackState {
   position: number | undefined;
 }
 
-/** The screen stack as drawn: one layer per open entry inside the app root. */
+/** The screen stack as drawn: one layer per open entry inside the app root (a sheet prepared ahead is none). */
 export function stackState(page: Page): Promise<StackState> {
   return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>('varmo-app > .ss-layer')];
+    const layers = [...document.querySelectorAll<HTMLElement>('varmo-app > .ss-layer:not(.ss-prepared)')];
     const closing = layers.filter((l) => l.style.pointerEvents === 'none' || l.style.zIndex === '0');
     const kindOf = (l: HTMLElement): 'page' | 'modal' | 'sheet' =>
       l.classList.contains('ss-page') ? 'page' : l.classList.contains('ss-modal') ? 'modal' : 'sheet';

@@ -1,67 +1,64 @@
 type Scheduler = (task: () => void) => void;
 
 /**
- * One element built ahead of its use and kept in the document, connected (a Lit element renders
- * while it waits, and the use only moves it to its place) but out of sight: drawn nowhere, out of
- * the accessibility tree and inside a closed shadow root, so a query of the page finds nothing of
- * it until it is taken and placed.
+ * One element built ahead of its use and placed by `place` where it will be used (out of sight
+ * until then), so that using it moves nothing: a move would throw away the layout it got while
+ * it waited.
  */
 export class Parking<T extends HTMLElement> {
   private readonly _schedule: Scheduler;
+  private readonly _place: (element: T) => boolean;
   private _waiting: T | undefined;
   private _scheduled = false;
-  private _holder: HTMLElement | undefined;
-  private _root: ShadowRoot | undefined;
+  /** Elements handed out (or built elsewhere) for the same use, in the document while in use. */
+  private readonly _inUse = new Set<T>();
 
-  constructor(schedule: Scheduler) {
+  /** `place` puts a new element into the document; false when it cannot (nothing is parked). */
+  constructor(schedule: Scheduler, place: (element: T) => boolean) {
     this._schedule = schedule;
+    this._place = place;
   }
 
-  /** Whether an element is parked and not yet taken. */
+  /** Whether an element is parked, still in its place, and not yet taken. */
   get waiting(): boolean {
-    return this._waiting !== undefined;
+    return this._waiting?.isConnected === true;
   }
 
   /**
    * Builds one element with `build` when the scheduler runs, unless one is parked or on its way
-   * already. `build` may decline (undefined): nothing is parked then.
+   * already, or one is in use then (a second would only wait beside it). `build` may decline
+   * (undefined): nothing is parked then.
    */
   prepare(build: () => T | undefined): void {
-    if (this._waiting || this._scheduled) return;
+    if (this.waiting || this._scheduled) return;
     this._scheduled = true;
     this._schedule(() => {
       this._scheduled = false;
-      if (this._waiting) return;
+      if (this.waiting || this._busy()) return;
+      this._waiting = undefined;
       const element = build();
-      if (!element) return;
-      this._holderElement().append(element);
-      this._waiting = element;
+      if (element && this._place(element)) this._waiting = element;
     });
   }
 
-  /**
-   * The parked element, handed out once. It stays in the hidden holder (connected) until the
-   * caller moves it, so a caller that places it a little later still gets it rendered.
-   */
+  /** The parked element, handed out once, where it was placed; none once it has left its place. */
   take(): T | undefined {
-    const element = this._waiting;
+    const element = this.waiting ? this._waiting : undefined;
     this._waiting = undefined;
+    if (element) this._inUse.add(element);
     return element;
   }
 
-  private _holderElement(): ParentNode {
-    if (!this._holder?.isConnected) {
-      const holder = document.createElement('div');
-      // Laid out at the screen's size but never painted: what the first layout warms (fonts, text
-      // shaping) is warm for the opening too.
-      holder.style.cssText =
-        'position:fixed;inset:0;visibility:hidden;contain:strict;pointer-events:none;z-index:-1';
-      holder.setAttribute('aria-hidden', 'true');
-      holder.setAttribute('inert', '');
-      this._root = holder.attachShadow({ mode: 'closed' });
-      document.body.append(holder);
-      this._holder = holder;
+  /** `element`, made for the same use without parking, is in use until it leaves the document. */
+  use(element: T): void {
+    this._inUse.add(element);
+  }
+
+  private _busy(): boolean {
+    for (const element of this._inUse) {
+      // Closed, or never shown: no longer in use.
+      if (!element.isConnected) this._inUse.delete(element);
     }
-    return this._root ?? this._holder;
+    return this._inUse.size > 0;
   }
 }

@@ -3,8 +3,23 @@ import type { CustomTextFieldElement } from '../../../common/extend/custom-text-
 import { NewCityBean } from '../../bean/new-city-bean';
 import { prebuildSelectCity, SelectCityPage, type SelectCityPageState } from './select-city-page';
 
+// The stack prepares a sheet by putting its content in a box of the page (the host, as it were).
+const stack = vi.hoisted(() => ({ canPrepare: true, prepared: [] as HTMLElement[] }));
 const pop = vi.hoisted(() => vi.fn());
-vi.mock('../../../platform/navigation/screen-stack', () => ({ screenStack: { pop } }));
+vi.mock('../../../platform/navigation/screen-stack', () => ({
+  screenStack: {
+    pop,
+    prepareSheet: (content: HTMLElement) => {
+      if (!stack.canPrepare) return false;
+      stack.prepared.push(content);
+      const sheet = document.createElement('div');
+      sheet.className = 'prepared-sheet';
+      document.body.append(sheet);
+      sheet.append(content);
+      return true;
+    },
+  },
+}));
 
 // Idle work runs only when a test says so: pickers are parked at idle.
 const idle = vi.hoisted(() => [] as Array<() => void>);
@@ -36,14 +51,24 @@ beforeEach(async () => {
   await picker.updateComplete;
 });
 
-afterEach(async () => {
-  picker.remove();
-  pop.mockClear();
-  catalogue.groups = undefined;
-  // A removed picker is released (and a new one parked) in a microtask: let it, then take that one.
+/**
+ * Closes every picker, leaving none open or parked. A removed picker is released (and a new one
+ * parked) in a microtask: let it, then take that one and close it too (it parks nothing, listless).
+ */
+async function closeAll(): Promise<void> {
+  for (const open of document.querySelectorAll('select-city-page')) open.remove();
   await Promise.resolve();
   runIdle();
-  new SelectCityPage(() => {}, []).createState();
+  new SelectCityPage(() => {}, []).createState().remove();
+  await Promise.resolve();
+  runIdle();
+}
+
+afterEach(async () => {
+  await closeAll();
+  pop.mockClear();
+  catalogue.groups = undefined;
+  stack.canPrepare = true;
 });
 
 const root = () => picker.shadowRoot!;
@@ -143,6 +168,9 @@ describe('SelectCityPage without cities', () => {
 });
 
 describe('SelectCityPage built ahead at idle', () => {
+  // The picker of the other tests is open: it would hold the next one back.
+  beforeEach(() => closeAll());
+
   // The catalogue's own records: equal to the opener's, but other objects.
   const copies = () => cities.map((c) => new NewCityBean(c.name, c.timeZone, c.desc, c.zone));
 
@@ -159,16 +187,41 @@ describe('SelectCityPage built ahead at idle', () => {
   const names = (state: SelectCityPageState) =>
     [...state.shadowRoot!.querySelectorAll('.row .name')].map((n) => n.textContent);
 
-  it('is rendered while parked, yet no query of the page finds it', async () => {
+  it('is rendered while parked in the sheet prepared for it, and handed out there, unmoved', async () => {
     catalogue.groups = copies();
     prebuildSelectCity();
     expect(idle).toHaveLength(1);
     runIdle();
-    await Promise.resolve();
-    expect(document.querySelectorAll('select-city-page')).toHaveLength(1); // the test's own
+    const waiting = stack.prepared.at(-1);
+    if (!(waiting instanceof HTMLElement) || !('updateComplete' in waiting)) throw new Error('none prepared');
+    await (waiting as SelectCityPageState).updateComplete;
+    const sheet = waiting.parentNode;
+    const moves: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => moves.push(...records));
+    observer.observe(document.body, { childList: true, subtree: true });
     const state = new SelectCityPage(onSelect, cities).createState();
-    expect(state.isConnected).toBe(true);
+    await state.updateComplete;
+    expect(state).toBe(waiting);
+    expect(state.parentNode).toBe(sheet);
+    expect([...moves, ...observer.takeRecords()]).toEqual([]);
+    observer.disconnect();
     expect(names(state)).toEqual(['东京(日本)', '大阪(日本)', '北京(中国)']);
+  });
+
+  it('adds the rows for a fling once handed out and its first frame is out', async () => {
+    catalogue.groups = Array.from({ length: 600 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', 'd'));
+    prebuildSelectCity();
+    runIdle();
+    const waiting = stack.prepared.at(-1) as SelectCityPageState;
+    await waiting.updateComplete;
+    const count = () => waiting.shadowRoot!.querySelectorAll('[role=listitem]').length;
+    const parkedRows = count();
+    await new Promise((done) => setTimeout(done, 0)); // a paint while parked adds nothing
+    expect(count()).toBe(parkedRows);
+    new SelectCityPage(onSelect, catalogue.groups as NewCityBean[]).createState();
+    await new Promise((done) => setTimeout(done, 0));
+    await waiting.updateComplete;
+    expect(count()).toBe(parkedRows + 4);
   });
 
   it("hands the opener's own record, not the catalogue copy it was drawn from", async () => {
@@ -222,13 +275,32 @@ describe('SelectCityPage built ahead at idle', () => {
       const opener = Array.from({ length: 20 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', 'd'));
       const state = new SelectCityPage(onSelect, opener).createState();
       await state.updateComplete;
-      expect(names(state)).toEqual(['城0(国)', '城1(国)', '城2(国)']);
+      // 3 rows for the box, and the fling margin (4) that follows the (stubbed) paint once opened.
+      expect(names(state)).toEqual(Array.from({ length: 7 }, (_, i) => `城${i}(国)`));
       state.remove();
     } finally {
       resize(tall);
     }
   });
 
+  it.each([
+    ['without a catalogue', () => undefined],
+    [
+      'while no sheet can be prepared for it',
+      () => {
+        catalogue.groups = copies();
+        stack.canPrepare = false;
+      },
+    ],
+  ])('parks nothing %s', (_, arrange) => {
+    arrange();
+    prebuildSelectCity();
+    runIdle();
+    expect(new SelectCityPage(onSelect, cities).createState().isConnected).toBe(false);
+  });
+});
+
+describe('SelectCityPage handed out', () => {
   it('keeps working when moved (as into its sheet) and parks the next one once removed', async () => {
     const sheet = document.createElement('div');
     document.body.append(sheet);
@@ -247,9 +319,15 @@ describe('SelectCityPage built ahead at idle', () => {
     sheet.remove();
   });
 
-  it('parks nothing without a catalogue', () => {
-    prebuildSelectCity();
+  it('builds none ahead while a picker is open, and the next one once it has closed', async () => {
+    catalogue.groups = [...cities];
+    const before = stack.prepared.length;
+    prebuildSelectCity(); // the test's own picker (opened unparked) is on the page
     runIdle();
-    expect(new SelectCityPage(onSelect, cities).createState().isConnected).toBe(false);
+    expect(stack.prepared).toHaveLength(before);
+    picker.remove();
+    await Promise.resolve();
+    runIdle();
+    expect(stack.prepared).toHaveLength(before + 1);
   });
 });

@@ -61,12 +61,17 @@ export class SelectCityPage implements StatefulWidget<SelectCityPageState> {
     }
     const state = new SelectCityPageState();
     state.widget = this;
+    // While it is open none is built ahead: its release parks the next one.
+    parked.use(state);
     return state;
   }
 }
 
-/** A picker built at idle before anyone asks for it, so that opening only moves it into its sheet. */
-const parked = new Parking<SelectCityPageState>(whenIdle);
+/**
+ * A picker built at idle before anyone asks for it, in a sheet prepared for it where it will be
+ * shown: opening only makes that sheet visible, with everything laid out already.
+ */
+const parked = new Parking<SelectCityPageState>(whenIdle, (state) => screenStack.prepareSheet(state));
 
 /** Parks a picker over `cities` at the next idle period, unless one is parked already. */
 function parkPicker(cities: () => NewCityBean[] | undefined): void {
@@ -169,6 +174,8 @@ export class SelectCityPageState extends LitElement {
   adopt(widget: SelectCityPage): void {
     this.parked = false;
     this.widget = widget;
+    // It stays where it was parked (no reconnection): the fling margin follows the opening frame here.
+    if (this.isConnected) this._overscanAfterPaint();
     if (!this.hasUpdated) return; // the first render takes the widget's list
     const before = this.allCities;
     this._useCities(widget.cities);
@@ -202,8 +209,8 @@ export class SelectCityPageState extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    // A move (out of its parking into a sheet) reconnects it within the same task: only a picker
-    // still out of the document afterwards is done with.
+    // A move reconnects it within the same task: only a picker still out of the document
+    // afterwards (its sheet closed, or its prepared sheet dropped) is done with.
     queueMicrotask(() => {
       if (!this.isConnected) this._release();
     });
