@@ -3,4 +3,5 @@
 
 export { dialogViewStyles } from './dialog-views.styles';
 export { ModalView } from './modal-view';
+export { PreparedSheet } from './prepared-sheet';
 export { SheetView } from './sheet-view';

@@ -6,7 +6,7 @@ import type { HistoryLedger } from './history-ledger';
 import type { ModalOptions } from './modal-view';
 import { PageView } from './page-view';
 import { PendingView } from './pending-view';
-import { PreparedSheet } from './prepared-sheet';
+import type { PreparedSheet } from './prepared-sheet';
 import { screenStackStyles } from './screen-stack.styles';
 
 export type { ModalOptions } from './modal-view';
@@ -143,7 +143,7 @@ export class ScreenStack {
     if (this._prepared?.content === content) return true;
     this._dropPrepared();
     const zIndex = Math.min(this._entries.length + 1, MAX_Z);
-    const prepared = new PreparedSheet(
+    const prepared = new views.PreparedSheet(
       content,
       (onDismiss) => new views.SheetView(content, onDismiss),
       zIndex,
