@@ -21,23 +21,18 @@ export interface CustomImageParams extends KivBaseWidgetParams {
   fit?: ImageFit;
 }
 
-// A neutral broken-picture mark shown when a picture cannot be loaded; never drawn larger than 24 px.
-const ERROR_ICON = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
-    '<rect x="3" y="4" width="18" height="16" rx="2.5" fill="none" stroke="#9E9E9E" stroke-width="1.8"/>' +
-    '<path d="M6.5 16.5 L10.5 11.5 L13.5 14.8 L15.5 12.8 L18 16.5 Z" fill="#9E9E9E"/>' +
-    '<circle cx="15.8" cy="8.6" r="1.6" fill="#9E9E9E"/></svg>',
-)}`;
-
 // A picture is part of the interface, not a document: no save / share menu on a long press.
 const noContextMenu = (e: Event) => e.preventDefault();
 
 function showErrorIcon(e: Event): void {
   const img = e.currentTarget as HTMLImageElement;
-  if (img.dataset.failed) return; // the error icon itself failed: leave the box empty
+  if (img.dataset.failed) return; // the mark itself failed: leave the box empty
   img.dataset.failed = 'true';
-  img.style.objectFit = 'scale-down';
-  img.src = ERROR_ICON;
+  // Without the mark's code (offline before the first install) the box stays empty, as above.
+  import('./image-error-mark').then(
+    ({ showErrorMark }) => showErrorMark(img),
+    () => undefined,
+  );
 }
 
 /** `url` resolved for its load type; assets are relative to the app's base address. */

@@ -160,7 +160,8 @@ class FitTextDirective extends AsyncDirective {
     // Drawn at the preferred size without overflowing: that size fits, no text has to be measured
     // (most texts; the first canvas measurement in the element's font is costly).
     const preferred = preferredPx(options, screenMetrics.scale);
-    if (this.appliedPx === preferred && el.scrollWidth <= el.clientWidth) return { px: preferred, ellipsis: false };
+    if (this.appliedPx === preferred && el.scrollWidth <= el.clientWidth)
+      return { px: preferred, ellipsis: false };
     const cs = getComputedStyle(el);
     const font = (px: number) => `${cs.fontStyle} ${cs.fontWeight} ${px}px ${cs.fontFamily}`;
     return fitTextSize(options, screenMetrics.scale, width, font);

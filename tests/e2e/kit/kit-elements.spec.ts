@@ -97,6 +97,12 @@ test.describe('kit elements', () => {
 
     const missing = decoratedArea(page, 'img-missing').locator('img');
     await expect(missing).toHaveAttribute('data-failed', 'true');
+    // The broken-picture mark takes its place, drawn.
+    await expect
+      .poll(() =>
+        missing.evaluate((el: HTMLImageElement) => el.src.startsWith('data:image/svg') && el.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     const broken = (await missing.boundingBox())!;
     expect(broken.height).toBe(40);
     expect(await missing.getAttribute('alt')).toBe('');
