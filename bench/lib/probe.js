@@ -80,10 +80,13 @@
   const clockCards = () => deepAll('.card').filter((card) => card.querySelector('.tiles'));
 
   const conditions = {
+    // The launch image first: it is a cheap test, and until it goes the page's whole tree is not walked
+    // every frame (that walk was timed as the app's own work).
     clocks: (count) => {
+      if (!launchReleased()) return false;
       const cards = clockCards();
       const now = Date.now();
-      return launchReleased() && cards.length === count && cards.every((card) => cardIsRight(card, now));
+      return cards.length === count && cards.every((card) => cardIsRight(card, now));
     },
     consent: () =>
       launchReleased() &&
