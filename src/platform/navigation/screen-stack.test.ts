@@ -184,6 +184,12 @@ describe('ScreenStack', () => {
 describe('ScreenStack with a sheet prepared ahead', () => {
   const layers = () => [...host.querySelectorAll<HTMLElement>(':scope > .ss-layer')];
   const layerOf = (content: HTMLElement) => content.closest<HTMLElement>('.ss-layer');
+  /** Waiting unshown (hidden, inert, marked) or open (none of these). */
+  const expectWaiting = (layer: HTMLElement | null, waiting: boolean) => {
+    expect(layer?.hasAttribute('inert')).toBe(waiting);
+    expect(layer?.style.visibility).toBe(waiting ? 'hidden' : '');
+    expect(layer?.classList.contains('ss-prepared')).toBe(waiting);
+  };
   const tapBarrier = (layer: HTMLElement | null) => {
     const barrier = layer?.querySelector<HTMLElement>('.ss-barrier');
     barrier?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
@@ -195,9 +201,7 @@ describe('ScreenStack with a sheet prepared ahead', () => {
     expect(stack.prepareSheet(picker)).toBe(true);
     const layer = layerOf(picker);
     expect(layer?.parentNode).toBe(host);
-    expect(layer?.hasAttribute('inert')).toBe(true);
-    expect(layer?.style.visibility).toBe('hidden');
-    expect(layer?.classList.contains('ss-prepared')).toBe(true);
+    expectWaiting(layer, true);
     expect(stack.depth).toBe(1);
     history.flush();
     expect(history.current).toBe(1);
@@ -224,9 +228,7 @@ describe('ScreenStack with a sheet prepared ahead', () => {
     expect([...moves, ...observer.takeRecords()]).toEqual([]);
     observer.disconnect();
     expect(layerOf(picker)).toBe(layer);
-    expect(layer?.hasAttribute('inert')).toBe(false);
-    expect(layer?.style.visibility).toBe('');
-    expect(layer?.classList.contains('ss-prepared')).toBe(false);
+    expectWaiting(layer, false);
     expect(stack.depth).toBe(2);
     history.flush();
     expect(history.current).toBe(2);
