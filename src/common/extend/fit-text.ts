@@ -29,10 +29,14 @@ export const canvasMeasurer: TextMeasurer = (font, text) => {
   return context.measureText(text).width;
 };
 
+/** The smallest size a text may get, in px. */
+function floorPx(options: FitTextOptions, scale: number): number {
+  return options.minPx ?? (options.minSize ?? options.maxSize) * scale;
+}
+
 /** The size a text gets when it fits: its preferred size, never below its floor. */
 function preferredPx(options: FitTextOptions, scale: number): number {
-  const floor = options.minPx ?? (options.minSize ?? options.maxSize) * scale;
-  return Math.max(options.maxSize * scale, floor);
+  return Math.max(options.maxSize * scale, floorPx(options, scale));
 }
 
 /** The size for `text` in a box `width` px wide, drawn in `font(px)`. */
@@ -43,8 +47,11 @@ export function fitTextSize(
   font: (px: number) => string,
   measure: TextMeasurer = canvasMeasurer,
 ) {
-  const floor = options.minPx ?? (options.minSize ?? options.maxSize) * scale;
-  return fitFontSize(options.maxSize * scale, floor, (px) => measure(font(px), options.text) <= width);
+  return fitFontSize(
+    options.maxSize * scale,
+    floorPx(options, scale),
+    (px) => measure(font(px), options.text) <= width,
+  );
 }
 
 // Fits are batched: every waiting element is measured first, then all are resized, so a screen of n
