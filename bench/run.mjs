@@ -4,13 +4,13 @@
 //
 //   node bench/run.mjs [--rounds N] [--only run,run] [--dist DIR [--no-build]]
 //   --dist DIR builds into DIR and keeps it; with --no-build an existing build there is measured as is.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { CPU_THROTTLING, launchBrowser } from './lib/browser.mjs';
+import { buildApp } from './lib/build.mjs';
 import { precachedBytes } from './lib/bytes.mjs';
 import { markdown, summarize } from './lib/report.mjs';
 import { appHour, baselineHour } from './lib/runs-hour.mjs';
@@ -57,19 +57,7 @@ function shuffled(list) {
 // A build of its own, so the bench never overwrites the dist/ that the journeys serve.
 const outDir = flags.dist ?? join(mkdtempSync(join(tmpdir(), 'varmo-bench-')), 'dist');
 if (flags['no-build'] && !flags.dist) throw new Error('--no-build needs --dist DIR (the build to measure)');
-if (!flags['no-build']) {
-  console.log(`building into ${outDir} …`);
-  const built = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+if (!flags['no-build']) buildApp(ROOT, outDir);
 
 const app = await serveApp(ROOT, outDir);
 const baseline = await serveStatic([join(ROOT, 'bench/baseline'), join(ROOT, 'public')]);

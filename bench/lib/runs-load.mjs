@@ -90,32 +90,37 @@ export function firstStart({ browser, appOrigin }) {
 }
 
 /**
+ * One online visit of `page` until the service worker controls it, then the network off and that tab
+ * closed: resolves with a new, throttled tab of the same context, not yet navigated.
+ */
+export async function offlineTab({ context, page }, appOrigin) {
+  await page.goto(`${appOrigin}/`);
+  await ready(page, 'clocks');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+  });
+  await context.setOffline(true);
+  await page.close();
+  const again = await context.newPage();
+  const cdp = await context.newCDPSession(again);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await cdp.send('Performance.enable');
+  return { page: again, cdp };
+}
+
+/**
  * One online visit until the service worker controls the page, then a new start of the app in a new
  * tab with the network off: the time until all ten clocks are right again.
  */
 export function offlineStart({ browser, appOrigin }) {
-  return inContext(
-    browser,
-    { storage: storage.returning(), watch: { clocks: 10 } },
-    async ({ context, page }) => {
-      await page.goto(`${appOrigin}/`);
-      await ready(page, 'clocks');
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (navigator.serviceWorker.controller) return;
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      });
-      await context.setOffline(true);
-      await page.close();
-      const again = await context.newPage();
-      const cdp = await context.newCDPSession(again);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-      await cdp.send('Performance.enable');
-      const { response, readyMs: clocksMs, busyMs } = await start(again, cdp, `${appOrigin}/`, 'clocks');
-      if (!response?.fromServiceWorker()) {
-        throw new Error('the offline start was not served by the service worker');
-      }
-      return { clocksMs, busyMs, ...(await loadTasks(again, clocksMs)) };
-    },
-  );
+  return inContext(browser, { storage: storage.returning(), watch: { clocks: 10 } }, async (phone) => {
+    const { page: again, cdp } = await offlineTab(phone, appOrigin);
+    const { response, readyMs: clocksMs, busyMs } = await start(again, cdp, `${appOrigin}/`, 'clocks');
+    if (!response?.fromServiceWorker()) {
+      throw new Error('the offline start was not served by the service worker');
+    }
+    return { clocksMs, busyMs, ...(await loadTasks(again, clocksMs)) };
+  });
 }
