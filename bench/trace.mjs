@@ -1,0 +1,175 @@
+// `node bench/trace.mjs`: where one start-up's main-thread time goes. Traces a start of the app (or of
+// the baseline page) in the bench's phone and prints the main thread's time by kind of work, then the
+// start's tasks, each with the heaviest work inside it. Tracing slows the page down: read the shares
+// and the order of the work here, and the times from `npm run bench`.
+//
+//   node bench/trace.mjs [--run returning|first|offline|baseline] [--dist DIR [--no-build]] [--min MS]
+//   --min MS lists only tasks of at least MS milliseconds (default 2).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { launchBrowser, openPhone } from './lib/browser.mjs';
+import { buildApp } from './lib/build.mjs';
+import { storage } from './lib/fixtures.mjs';
+import { offlineTab } from './lib/runs-load.mjs';
+import { serveApp, serveStatic } from './lib/serve.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+  'v8',
+  'v8.execute',
+  'fonts',
+].join(',');
+/** Task wrappers, never "the work inside" a task; their own time is work the trace does not break down. */
+const WRAPPERS = new Set([
+  'ThreadControllerImpl::RunTask',
+  'RunTask',
+  'Receive mojo message',
+  'BlinkScheduler_PerformMicrotaskCheckpoint',
+  'v8.callFunction',
+]);
+/** Kinds of work, by the trace's event names; the first that matches counts. */
+const KINDS = [
+  ['system font lookups', /^(FontCache|FontDataManager|WebSandboxSupportLinux)::/u],
+  ['layout', /^(Layout|InlineNode::|LocalFrameView::)/u],
+  ['style', /^(UpdateLayoutTree|Document::(update|recalc)Style|StyleEngine)/u],
+  [
+    'paint and compositing',
+    /^(Paint|PrePaint|Layerize|Commit|Decode|ImageDecode|PaintImage|Composite|UpdateLayer)/u,
+  ],
+  ['HTML parsing', /^(ParseHTML|HTMLDocumentParser)/u],
+  ['code cache', /^v8\.produce/u],
+  ['garbage collection', /(GC|Scavenge|MinorGC|MajorGC)/u],
+  [
+    'page and window set-up',
+    /^(DocumentLoader|LocalWindowProxy|V8\.DeserializeContext|ContextCreated|CommitLoad)/u,
+  ],
+  [
+    'script',
+    /^(RunMicrotasks|FunctionCall|EvaluateScript|v8\.|V8\.|TimerFire|EventDispatch|FireAnimationFrame|RunPostTaskCallback|FireIdleCallback)/u,
+  ],
+];
+
+const RUNS = {
+  returning: { storage: storage.returning(), watch: 'clocks', arg: 10, label: 'returning user, ten clocks' },
+  first: { storage: {}, watch: 'consent', arg: true, label: 'first start, consent dialog' },
+  offline: { storage: storage.returning(), watch: 'clocks', arg: 10, label: 'offline start, ten clocks' },
+  baseline: { storage: {}, watch: 'clocks', arg: 10, label: 'baseline page, ten clocks' },
+};
+
+const { values: flags } = parseArgs({
+  options: {
+    run: { type: 'string', default: 'returning' },
+    dist: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+    min: { type: 'string', default: '2' },
+  },
+});
+const run = RUNS[flags.run];
+if (!run) throw new Error(`unknown run ${flags.run}; runs: ${Object.keys(RUNS)}`);
+const minMs = Number(flags.min);
+if (flags['no-build'] && !flags.dist) throw new Error('--no-build needs --dist DIR (the build to trace)');
+
+const outDir = flags.dist ?? join(mkdtempSync(join(tmpdir(), 'varmo-trace-')), 'dist');
+const baseline = flags.run === 'baseline';
+if (!baseline && !flags['no-build']) buildApp(ROOT, outDir);
+const site = baseline
+  ? await serveStatic([join(ROOT, 'bench/baseline'), join(ROOT, 'public')])
+  : await serveApp(ROOT, outDir);
+const browser = await launchBrowser();
+let events;
+let readyMs;
+try {
+  const phone = await openPhone(browser, { storage: run.storage, watch: { [run.watch]: run.arg } });
+  const { page, cdp } = flags.run === 'offline' ? await offlineTab(phone, site.origin) : phone;
+  events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  await page.goto(`${site.origin}/`);
+  readyMs = await page.evaluate((name) => window.__bench.ready(name), run.watch);
+  await cdp.send('Tracing.end');
+  await complete;
+  await phone.context.close();
+} finally {
+  await browser.close();
+  await site.close();
+  if (!flags.dist && !baseline) rmSync(join(outDir, '..'), { recursive: true, force: true });
+}
+
+// The page's main thread: where its main frame's navigation started.
+const navigation = events
+  .filter((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame)
+  .filter((e) => String(e.args.data.documentLoaderURL ?? '').startsWith(site.origin))
+  .at(-1);
+if (!navigation) throw new Error('no navigation of the page in the trace');
+const from = navigation.ts;
+const to = from + readyMs * 1000;
+const main = events
+  .filter((e) => e.pid === navigation.pid && e.tid === navigation.tid && e.ph === 'X' && e.dur > 0)
+  .filter((e) => e.ts < to && e.ts + e.dur > from)
+  .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+const clipped = (e) => (Math.min(e.ts + e.dur, to) - Math.max(e.ts, from)) / 1000;
+
+// Exclusive time per kind of work: each event's own time, less what nested events inside it took.
+// Events inside no other are the thread's tasks.
+const self = new Map();
+const tasks = [];
+const open = [];
+for (const e of main) {
+  while (open.length && open.at(-1).ts + open.at(-1).dur <= e.ts) open.pop();
+  const parent = open.at(-1);
+  const ms = clipped(e);
+  if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - ms);
+  else tasks.push(e);
+  self.set(e.name, (self.get(e.name) ?? 0) + ms);
+  open.push(e);
+}
+const busy = tasks.reduce((sum, t) => sum + clipped(t), 0);
+
+const ms = (n) => n.toFixed(1).padStart(7);
+console.log(`\n${run.label}: ready at ${readyMs.toFixed(0)} ms (traced)`);
+console.log(`main thread until then: busy ${busy.toFixed(0)} ms, idle ${(readyMs - busy).toFixed(0)} ms\n`);
+const byKind = new Map();
+for (const [name, total] of self) {
+  const kind = WRAPPERS.has(name)
+    ? 'not broken down by the trace'
+    : (KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? 'other');
+  byKind.set(kind, (byKind.get(kind) ?? 0) + total);
+}
+console.log('main-thread time by kind of work (ms)');
+for (const [kind, total] of [...byKind].sort((a, b) => b[1] - a[1])) console.log(`${ms(total)}  ${kind}`);
+console.log('\nthe trace events with the most own time (ms)');
+for (const [name, total] of [...self]
+  .filter(([n]) => !WRAPPERS.has(n))
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 12)) {
+  console.log(`${ms(total)}  ${name}`);
+}
+
+const describe = (e) => {
+  const data = e.args?.data ?? e.args?.beginData ?? {};
+  const fn = data.functionName ? `(${data.functionName})` : '';
+  const file = data.url ? ` ${String(data.url).split('/').pop()}` : '';
+  const type = data.type ? `<${data.type}>` : '';
+  return `${e.name}${type}${fn}${file} ${(e.dur / 1000).toFixed(1)}`;
+};
+console.log(`\ntasks of ${minMs} ms or more (start after navigation, duration, heaviest work inside)`);
+for (const task of tasks) {
+  if (task.dur / 1000 < minMs) continue;
+  const inside = main
+    .filter(
+      (e) => e !== task && !WRAPPERS.has(e.name) && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur,
+    )
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, 4)
+    .map(describe);
+  console.log(`${ms((task.ts - from) / 1000)} ${ms(task.dur / 1000)}  ${inside.join(' | ')}`);
+}
