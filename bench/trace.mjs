@@ -1,6 +1,6 @@
 // `node bench/trace.mjs`: where one start-up's main-thread time goes. Traces a start of the app (or of
-// the baseline page) in the bench's phone and prints the main thread's time by kind of work, then the
-// start's tasks, each with the heaviest work inside it. Tracing slows the page down: read the shares
+// the baseline page) in the bench's phone and prints the main thread's time by kind of work, the trace
+// events with the most own time, then the start's tasks, each with the heaviest work inside it. Tracing slows the page down: read the shares
 // and the order of the work here, and the times from `npm run bench`.
 //
 //   node bench/trace.mjs [--run returning|first|offline|baseline] [--dist DIR [--no-build]] [--min MS]
@@ -75,6 +75,7 @@ const { values: flags } = parseArgs({
 const run = RUNS[flags.run];
 if (!run) throw new Error(`unknown run ${flags.run}; runs: ${Object.keys(RUNS)}`);
 const minMs = Number(flags.min);
+if (!(minMs >= 0)) throw new Error(`--min must be a number of milliseconds ≥ 0, got ${flags.min}`);
 if (flags['no-build'] && !flags.dist) throw new Error('--no-build needs --dist DIR (the build to trace)');
 
 const outDir = flags.dist ?? join(mkdtempSync(join(tmpdir(), 'varmo-trace-')), 'dist');
@@ -93,7 +94,10 @@ try {
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-  await page.goto(`${site.origin}/`);
+  const response = await page.goto(`${site.origin}/`);
+  if (flags.run === 'offline' && !response?.fromServiceWorker()) {
+    throw new Error('the offline start was not served by the service worker');
+  }
   readyMs = await page.evaluate((name) => window.__bench.ready(name), run.watch);
   await cdp.send('Tracing.end');
   await complete;
@@ -119,16 +123,22 @@ const main = events
 const clipped = (e) => (Math.min(e.ts + e.dur, to) - Math.max(e.ts, from)) / 1000;
 
 // Exclusive time per kind of work: each event's own time, less what nested events inside it took.
-// Events inside no other are the thread's tasks.
+// Events inside no other are the thread's tasks; each task keeps the events inside it.
 const self = new Map();
 const tasks = [];
+const inside = new Map();
 const open = [];
 for (const e of main) {
   while (open.length && open.at(-1).ts + open.at(-1).dur <= e.ts) open.pop();
   const parent = open.at(-1);
   const ms = clipped(e);
-  if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - ms);
-  else tasks.push(e);
+  if (parent) {
+    self.set(parent.name, (self.get(parent.name) ?? 0) - ms);
+    if (!WRAPPERS.has(e.name)) inside.get(open[0]).push(e);
+  } else {
+    tasks.push(e);
+    inside.set(e, []);
+  }
   self.set(e.name, (self.get(e.name) ?? 0) + ms);
   open.push(e);
 }
@@ -164,12 +174,10 @@ const describe = (e) => {
 console.log(`\ntasks of ${minMs} ms or more (start after navigation, duration, heaviest work inside)`);
 for (const task of tasks) {
   if (task.dur / 1000 < minMs) continue;
-  const inside = main
-    .filter(
-      (e) => e !== task && !WRAPPERS.has(e.name) && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur,
-    )
+  const heaviest = inside
+    .get(task)
     .sort((a, b) => b.dur - a.dur)
     .slice(0, 4)
     .map(describe);
-  console.log(`${ms((task.ts - from) / 1000)} ${ms(task.dur / 1000)}  ${inside.join(' | ')}`);
+  console.log(`${ms((task.ts - from) / 1000)} ${ms(task.dur / 1000)}  ${heaviest.join(' | ')}`);
 }
