@@ -91,18 +91,19 @@ function agreementAndPolicy(): Plugin {
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the start bundle for eager compilation: nearly all of it runs at start, and V8 then compiles
- * it on a background thread while it streams in instead of function by function on the main thread
- * (ignored where the hint is unknown). The lazy chunks keep the default.
+ * Marks every chunk for eager compilation (ignored where the hint is unknown). V8 then compiles a
+ * chunk on a background thread while it streams in, instead of function by function on the main
+ * thread when each first runs: nearly all of the start bundle runs at start, and the lazy chunks
+ * are fetched at idle, ahead of the first tap that opens their screen or types into their search.
  */
-function compileStartBundleEagerly(): Plugin {
+function compileEagerly(): Plugin {
   return {
-    name: 'varmo-compile-start-bundle-eagerly',
+    name: 'varmo-compile-eagerly',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        if (chunk.type !== 'chunk') continue;
         // The hint counts only as the very first line of the file.
         chunk.code = COMPILE_ALL_HINT + chunk.code;
         // A source map, when one is built, starts one line further down.
@@ -119,7 +120,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __AGREEMENT_BASE__: JSON.stringify(agreement.base),
   },
-  plugins: [agreementAndPolicy(), compileStartBundleEagerly(), VitePWA(pwaOptions('/'))],
+  plugins: [agreementAndPolicy(), compileEagerly(), VitePWA(pwaOptions('/'))],
   build: {
     target: 'es2022',
     sourcemap: false,
