@@ -139,6 +139,18 @@
       realRaf(check);
     });
 
+  /**
+   * Starts the watch `name(arg)` and returns the time; its result comes as a console message, so the
+   * bench need not run script in the page while the input it measures is handled.
+   */
+  const arm = (name, arg) => {
+    watch(name, arg).then(
+      (at) => console.debug(`bench:armed shown ${at}`),
+      (error) => console.debug(`bench:armed failed ${String(error?.message ?? error).replace(/\s+/gu, '_')}`),
+    );
+    return realNow();
+  };
+
   const pending = {};
   for (const [name, arg] of Object.entries(config.watch ?? {})) pending[name] = watch(name, arg);
 
@@ -150,6 +162,7 @@
         step(n);
       }),
     watch,
+    arm,
     check: (name, arg) => conditions[name](arg),
     /** The start-up watch of that name (from the config), as a promise of its time. */
     ready: (name) => pending[name] ?? Promise.reject(new Error(`no watch ${name}`)),

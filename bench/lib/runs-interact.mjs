@@ -6,15 +6,21 @@ import { openPhone } from './browser.mjs';
 import { SEARCH_KEYS, storage } from './fixtures.mjs';
 
 const SETTLE_MS = 300;
+/** How the probe's armed watch reports: `${ARMED}shown <time>` or `${ARMED}failed <reason>`. */
+const ARMED = 'bench:armed ';
 
 const bench = (page, fn, arg) => page.evaluate(fn, arg);
 
 /** Runs `act` (which causes an input) and measures it against the probe's watch `name(arg)`. */
 async function measure(page, act, name, arg) {
-  const mark = await bench(page, () => window.__bench.now());
-  const shown = bench(page, ([n, a]) => window.__bench.watch(n, a), [name, arg]);
+  // The page reports the result by a console message: an evaluate waiting for it would have the
+  // bench's own script run in the page while the input is handled.
+  const report = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(ARMED) });
+  const mark = await bench(page, ([n, a]) => window.__bench.arm(n, a), [name, arg]);
   await act();
-  const shownAt = await shown;
+  const [outcome, value] = (await report).text().slice(ARMED.length).split(' ');
+  if (outcome !== 'shown') throw new Error(`${name}: ${value}`);
+  const shownAt = Number(value);
   await page.waitForTimeout(SETTLE_MS);
   await bench(page, () => window.__bench.frames(2));
   const events = (await bench(page, () => window.__bench.events())).filter((e) => e.start >= mark);
