@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchBrowser, openPhone } from './lib/browser.mjs';
+import { launchBrowser, openPhone, reported } from './lib/browser.mjs';
 import { buildApp } from './lib/build.mjs';
 import { storage } from './lib/fixtures.mjs';
 import { offlineTab } from './lib/runs-load.mjs';
@@ -94,11 +94,12 @@ try {
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  const shown = reported(page, `bench:ready ${run.watch}`);
   const response = await page.goto(`${site.origin}/`);
   if (flags.run === 'offline' && !response?.fromServiceWorker()) {
     throw new Error('the offline start was not served by the service worker');
   }
-  readyMs = await page.evaluate((name) => window.__bench.ready(name), run.watch);
+  readyMs = await shown;
   await cdp.send('Tracing.end');
   await complete;
   await phone.context.close();

@@ -58,6 +58,19 @@ export async function openPhone(browser, { storage = {}, watch = {} } = {}) {
   return { context, page, cdp };
 }
 
+/**
+ * The time the probe reports for the watch labelled `label` (`bench:ready <name>` for a start-up
+ * watch, `bench:armed` for one armed before an input). Call it before the navigation or input: the
+ * report is a console message, so nothing of the bench's runs in the page while it is measured.
+ */
+export async function reported(page, label) {
+  const prefix = `${label} `;
+  const message = await page.waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix) });
+  const [outcome, value] = message.text().slice(prefix.length).split(' ');
+  if (outcome !== 'shown') throw new Error(`${label}: ${value}`);
+  return Number(value);
+}
+
 /** Renderer main-thread metrics (seconds and bytes) from the DevTools protocol. */
 export async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');

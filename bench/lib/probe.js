@@ -139,20 +139,24 @@
       realRaf(check);
     });
 
-  /**
-   * Starts the watch `name(arg)` and returns the time; its result comes as a console message, so the
-   * bench need not run script in the page while the input it measures is handled.
-   */
-  const arm = (name, arg) => {
-    watch(name, arg).then(
-      (at) => console.debug(`bench:armed shown ${at}`),
-      (error) => console.debug(`bench:armed failed ${String(error?.message ?? error).replace(/\s+/gu, '_')}`),
+  /** Console messages by which a watch's result reaches the bench without it evaluating anything. */
+  const report = (label, promise) =>
+    promise.then(
+      (at) => console.debug(`${label} shown ${at}`),
+      (error) => console.debug(`${label} failed ${String(error?.message ?? error).replace(/\s+/gu, '_')}`),
     );
+
+  /** Starts the watch `name(arg)`, reported as `bench:armed …`, and returns the time. */
+  const arm = (name, arg) => {
+    report('bench:armed', watch(name, arg));
     return realNow();
   };
 
   const pending = {};
-  for (const [name, arg] of Object.entries(config.watch ?? {})) pending[name] = watch(name, arg);
+  for (const [name, arg] of Object.entries(config.watch ?? {})) {
+    pending[name] = watch(name, arg);
+    report(`bench:ready ${name}`, pending[name]);
+  }
 
   window.__bench = {
     now: realNow,

@@ -2,25 +2,19 @@
 // catalogue, and opening the reminders screen with twenty reminders. Two figures per interaction:
 // the longest Event Timing entry it caused (input to next paint; entries under 16 ms are not reported,
 // so 0 means "under 16 ms") and the time from the input to the first frame that shows the result.
-import { openPhone } from './browser.mjs';
+import { openPhone, reported } from './browser.mjs';
 import { SEARCH_KEYS, storage } from './fixtures.mjs';
 
 const SETTLE_MS = 300;
-/** How the probe's armed watch reports: `${ARMED}shown <time>` or `${ARMED}failed <reason>`. */
-const ARMED = 'bench:armed ';
 
 const bench = (page, fn, arg) => page.evaluate(fn, arg);
 
 /** Runs `act` (which causes an input) and measures it against the probe's watch `name(arg)`. */
 async function measure(page, act, name, arg) {
-  // The page reports the result by a console message: an evaluate waiting for it would have the
-  // bench's own script run in the page while the input is handled.
-  const report = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(ARMED) });
+  const shown = reported(page, 'bench:armed');
   const mark = await bench(page, ([n, a]) => window.__bench.arm(n, a), [name, arg]);
   await act();
-  const [outcome, value] = (await report).text().slice(ARMED.length).split(' ');
-  if (outcome !== 'shown') throw new Error(`${name}: ${value}`);
-  const shownAt = Number(value);
+  const shownAt = await shown;
   await page.waitForTimeout(SETTLE_MS);
   await bench(page, () => window.__bench.frames(2));
   const events = (await bench(page, () => window.__bench.events())).filter((e) => e.start >= mark);

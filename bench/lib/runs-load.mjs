@@ -1,7 +1,15 @@
 // Start-up runs: the baseline page, a returning user with nine saved cities, a first start up to the
 // consent dialog, and an offline start served by the service worker. Each run is a fresh context.
 
-import { blockingTime, CPU_THROTTLING, heapAfterGc, metrics, openPhone, tasksBetween } from './browser.mjs';
+import {
+  blockingTime,
+  CPU_THROTTLING,
+  heapAfterGc,
+  metrics,
+  openPhone,
+  reported,
+  tasksBetween,
+} from './browser.mjs';
 import { kindOf, sumByKind } from './bytes.mjs';
 import { storage } from './fixtures.mjs';
 
@@ -16,8 +24,10 @@ const ready = (page, name) => page.evaluate((n) => window.__bench.ready(n), name
  */
 async function start(page, cdp, url, name) {
   const before = (await metrics(cdp)).TaskDuration;
+  // Reported by the page: an evaluate sent once the load event is in would run amid the start-up.
+  const shown = reported(page, `bench:ready ${name}`);
   const response = await page.goto(url);
-  const readyMs = await ready(page, name);
+  const readyMs = await shown;
   const busyMs = ((await metrics(cdp)).TaskDuration - before) * 1000;
   return { response, readyMs, busyMs };
 }
