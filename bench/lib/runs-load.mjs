@@ -55,21 +55,31 @@ export function baselineLoad({ browser, baselineOrigin }) {
   });
 }
 
+/** The body of `url` as the server sends it, fetched from here: empty when it cannot be had. */
+async function served(url) {
+  try {
+    const response = await fetch(url);
+    return response.ok ? Buffer.from(await response.arrayBuffer()) : Buffer.alloc(0);
+  } catch {
+    return Buffer.alloc(0);
+  }
+}
+
 /**
  * Returning user: all ten clocks right; also the load's bytes (what was requested before the clocks
- * showed, and everything until the load settled) and the heap once settled.
+ * showed, and everything until the load settled) and the heap once settled. The page's responses are
+ * only listed while it loads; their bodies are fetched from here afterwards, since asking the browser
+ * for them has the page's renderer encode each body during the very start-up being timed.
  */
 export function returningUser({ browser, appOrigin }) {
   return inContext(
     browser,
     { storage: storage.returning(), watch: { clocks: 10 } },
     async ({ page, cdp }) => {
-      const bodies = [];
+      const responses = [];
       page.on('response', (response) => {
         const url = response.url();
-        const kind = kindOf(url, response.request().resourceType());
-        const empty = () => ({ url, kind, body: Buffer.alloc(0) });
-        bodies.push(response.body().then((body) => ({ url, kind, body }), empty));
+        responses.push({ url, kind: kindOf(url, response.request().resourceType()) });
       });
       const { readyMs: clocksMs, busyMs } = await start(page, cdp, `${appOrigin}/`, 'clocks');
       const tasks = await loadTasks(page, clocksMs);
@@ -78,7 +88,7 @@ export function returningUser({ browser, appOrigin }) {
       const started = new Map(
         await page.evaluate(() => performance.getEntriesByType('resource').map((r) => [r.name, r.startTime])),
       );
-      const loaded = await Promise.all(bodies);
+      const loaded = await Promise.all(responses.map(async (r) => ({ ...r, body: await served(r.url) })));
       const beforeClocks = loaded.filter((b) => (started.get(b.url) ?? 0) < clocksMs);
       return {
         clocksMs,
