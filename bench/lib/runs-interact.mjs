@@ -37,18 +37,25 @@ async function touchOf(page, locator) {
   return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function homeScreen(browser, appOrigin, seed) {
+/**
+ * The home screen, settled, and a touch of the control labelled `label`. Playwright's own page-side
+ * script is installed by a first query before the settling wait: installing it is a long task that
+ * would otherwise come right before the measured touch. The control itself is found after the wait,
+ * once the screen has come in.
+ */
+async function homeScreen(browser, appOrigin, seed, label) {
   const phone = await openPhone(browser, { storage: seed, watch: { clocks: 1 } });
   await phone.page.goto(`${appOrigin}/`);
   await bench(phone.page, () => window.__bench.ready('clocks'));
+  await phone.page.locator('body').boundingBox();
   await phone.page.waitForTimeout(SETTLE_MS);
-  return phone;
+  return { ...phone, touch: await touchOf(phone.page, phone.page.getByLabel(label)) };
 }
 
 export async function cityPicker({ browser, appOrigin }) {
-  const { context, page } = await homeScreen(browser, appOrigin, storage.consented());
+  const { context, page, touch } = await homeScreen(browser, appOrigin, storage.consented(), '添加城市');
   try {
-    const open = await measure(page, await touchOf(page, page.getByLabel('添加城市')), 'picker');
+    const open = await measure(page, touch, 'picker');
     await page.locator('select-city-page textarea').tap();
     await page.waitForTimeout(SETTLE_MS);
     const keys = [];
@@ -69,9 +76,9 @@ export async function cityPicker({ browser, appOrigin }) {
 }
 
 export async function remindersScreen({ browser, appOrigin }) {
-  const { context, page } = await homeScreen(browser, appOrigin, storage.withReminders());
+  const { context, page, touch } = await homeScreen(browser, appOrigin, storage.withReminders(), '提醒事项');
   try {
-    const open = await measure(page, await touchOf(page, page.getByLabel('提醒事项')), 'reminders', 20);
+    const open = await measure(page, touch, 'reminders', 20);
     return { openEventMs: open.eventMs, openShownMs: open.shownMs };
   } finally {
     await context.close();
