@@ -63,12 +63,19 @@ export async function openPhone(browser, { storage = {}, watch = {} } = {}) {
  * watch, `bench:armed` for one armed before an input). Call it before the navigation or input: the
  * report is a console message, so nothing of the bench's runs in the page while it is measured.
  */
-export async function reported(page, label) {
+export function reported(page, label) {
   const prefix = `${label} `;
-  const message = await page.waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix) });
-  const [outcome, value] = message.text().slice(prefix.length).split(' ');
-  if (outcome !== 'shown') throw new Error(`${label}: ${value}`);
-  return Number(value);
+  const time = page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix) })
+    .then((message) => {
+      const [outcome, value] = message.text().slice(prefix.length).split(' ');
+      if (outcome !== 'shown') throw new Error(`${label}: ${value}`);
+      return Number(value);
+    });
+  // Awaited only after the navigation or input: if that fails first, the round is reported as failed
+  // by it, and this wait ending with the closed page must not crash the run as an unhandled rejection.
+  time.catch(() => {});
+  return time;
 }
 
 /** Renderer main-thread metrics (seconds and bytes) from the DevTools protocol. */
