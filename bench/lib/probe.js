@@ -165,7 +165,6 @@
         const step = (left) => (left === 0 ? resolve(realNow()) : realRaf(() => step(left - 1)));
         step(n);
       }),
-    watch,
     arm,
     check: (name, arg) => conditions[name](arg),
     /** The start-up watch of that name (from the config), as a promise of its time. */
