@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentSystemUIOverlayStyle, setSystemUIOverlayStyle } from './status-bar';
+import { currentSystemUIOverlayStyle, setSystemUIOverlayStyle, systemUIOverlayApplied } from './status-bar';
 
 const meta = (name: string) => document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content;
 
@@ -8,14 +8,24 @@ describe('setSystemUIOverlayStyle', () => {
   it.each([
     [{ statusBarColor: 'transparent', iconBrightness: 'dark' } as const, 'page background', 'light'],
     [{ statusBarColor: '#2E54FF', iconBrightness: 'light' } as const, '#2E54FF', 'dark'],
-  ])('%o → theme-color %s, color-scheme %s', (style, themeColor, scheme) => {
+  ])('%o → theme-color %s, color-scheme %s', async (style, themeColor, scheme) => {
     document.body.style.backgroundColor = '#f3f5f7';
     setSystemUIOverlayStyle(style);
+    expect(currentSystemUIOverlayStyle()).toEqual(style);
+    await systemUIOverlayApplied();
     const expected =
       themeColor === 'page background' ? getComputedStyle(document.body).backgroundColor : themeColor;
     expect(meta('theme-color')).toBe(expected);
     expect(meta('theme-color')).not.toBe('transparent');
     expect(meta('color-scheme')).toBe(scheme);
     expect(currentSystemUIOverlayStyle()).toEqual(style);
+  });
+
+  it('applies only the style set last when several come before the frame', async () => {
+    setSystemUIOverlayStyle({ statusBarColor: '#111111', iconBrightness: 'light' });
+    setSystemUIOverlayStyle({ statusBarColor: '#2E54FF', iconBrightness: 'dark' });
+    await systemUIOverlayApplied();
+    expect(meta('theme-color')).toBe('#2E54FF');
+    expect(meta('color-scheme')).toBe('light');
   });
 });

@@ -12,9 +12,33 @@ export interface SystemUIOverlayStyle {
 }
 
 let current: SystemUIOverlayStyle | undefined;
+let applying: Promise<void> | undefined;
 
+/**
+ * Sets the style; the page's tags follow when the main thread is next idle. A transparent bar takes
+ * the page background's computed colour, and reading it while a screen is being built (the home
+ * screen sets the style as it opens) forces a style pass over the half-built screen, on the start-up's
+ * critical path. Nothing in the page depends on the tags.
+ */
 export function setSystemUIOverlayStyle(style: SystemUIOverlayStyle): void {
   current = { ...style };
+  applying ??= whenIdle().then(() => {
+    applying = undefined;
+    if (current) apply(current);
+  });
+}
+
+/** The style last set, if any. */
+export function currentSystemUIOverlayStyle(): SystemUIOverlayStyle | undefined {
+  return current ? { ...current } : undefined;
+}
+
+/** Resolves once the tags show the style last set (at once when none is pending). */
+export function systemUIOverlayApplied(): Promise<void> {
+  return applying ?? Promise.resolve();
+}
+
+function apply(style: SystemUIOverlayStyle): void {
   const themeColor =
     style.statusBarColor === 'transparent'
       ? getComputedStyle(document.body).backgroundColor
@@ -23,9 +47,11 @@ export function setSystemUIOverlayStyle(style: SystemUIOverlayStyle): void {
   metaTag('color-scheme').content = style.iconBrightness === 'dark' ? 'light' : 'dark';
 }
 
-/** The style last set, if any. */
-export function currentSystemUIOverlayStyle(): SystemUIOverlayStyle | undefined {
-  return current ? { ...current } : undefined;
+function whenIdle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
+    else setTimeout(done, 100);
+  });
 }
 
 function metaTag(name: string): HTMLMetaElement {

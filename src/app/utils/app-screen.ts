@@ -12,7 +12,7 @@ export class AppScreen {
     return screenMetrics.height;
   }
 
-  /** The top system inset, read afresh at each call. */
+  /** The top system inset as the view reports it now (read again after each resize or rotation). */
   static getStatusBarHeight(): number {
     return screenMetrics.safeTop;
   }

@@ -13,7 +13,12 @@ function fakeView(width: number, height: number, top = 0, bottom = 0) {
       handlers[type] = fn;
     },
   };
-  return { view, metrics: new ScreenMetrics(source, events), fire: (type: string) => handlers[type]?.() };
+  return {
+    view,
+    source,
+    metrics: new ScreenMetrics(source, events),
+    fire: (type: string) => handlers[type]?.(),
+  };
 }
 
 describe('ScreenMetrics', () => {
@@ -53,6 +58,19 @@ describe('ScreenMetrics', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(metrics.safeTop).toBe(24);
     expect(metrics.safeBottom).toBe(0);
+  });
+
+  it('reads the top inset once per metrics change, not at every build', () => {
+    const { view, source, metrics, fire } = fakeView(414, 896, 24, 0);
+    const insets = vi.spyOn(source, 'insets');
+    expect([metrics.safeTop, metrics.safeTop, metrics.safeTop]).toEqual([24, 24, 24]);
+    expect(insets).toHaveBeenCalledTimes(1);
+    view.top = 0; // e.g. the bar hidden: the view reports it with a resize
+    fire('resize');
+    expect(metrics.safeTop).toBe(0);
+    fire('orientationchange');
+    expect(metrics.safeTop).toBe(0);
+    expect(insets).toHaveBeenCalledTimes(3);
   });
 
   it('stops notifying a removed listener', () => {

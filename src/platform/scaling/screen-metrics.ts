@@ -1,6 +1,9 @@
 // Screen size and system insets of the app's view, standing in for a native scaling facility.
 // Sizes come from the layout viewport; the insets from env(safe-area-inset-*), read through a probe
 // element that prefers the --safe-top / --safe-bottom properties of :root (so a page can pin them).
+// Reading the probe's computed style forces a style pass over whatever the page has changed since
+// the last frame, so the top inset is held as the view last reported it and read again after each
+// change of the view's metrics (resize, rotation), the events that move it.
 
 /** The design width every size is drawn against. */
 export const DESIGN_WIDTH = 414;
@@ -16,6 +19,8 @@ export interface ResizeEvents {
 
 export class ScreenMetrics {
   private captured: { width: number; height: number; bottom: number } | null = null;
+  /** The top inset as of the view's last metrics change; undefined until read after it. */
+  private top: number | undefined;
   private readonly listeners = new Set<() => void>();
   private watching = false;
 
@@ -37,9 +42,14 @@ export class ScreenMetrics {
     return this.width / DESIGN_WIDTH;
   }
 
-  /** The status-bar inset, read afresh at each call. */
+  /**
+   * The status-bar inset as the view reports it now: read again after every resize or rotation,
+   * whether or not the size changed, and otherwise kept (a read mid-build would force a style pass).
+   */
   get safeTop(): number {
-    return this.source.insets().top;
+    this.capture();
+    if (this.top === undefined) this.top = this.source.insets().top;
+    return this.top;
   }
 
   /** The bottom inset as captured with the current size. */
@@ -56,12 +66,20 @@ export class ScreenMetrics {
     };
   }
 
+  /** The insets changed without a metrics event (a page pinning --safe-top): the next read takes them. */
+  insetsChanged(): void {
+    this.top = undefined;
+  }
+
   /** Re-reads the view; replaces the captured data and notifies only when the size differs. */
   refresh(): void {
+    this.top = undefined;
     const previous = this.captured;
     const size = this.source.size();
     if (previous && previous.width === size.width && previous.height === size.height) return;
-    this.captured = { ...size, bottom: this.source.insets().bottom };
+    const insets = this.source.insets();
+    this.top = insets.top;
+    this.captured = { ...size, bottom: insets.bottom };
     if (!previous) return;
     for (const listener of [...this.listeners]) listener();
   }
@@ -103,3 +121,11 @@ export const screenMetrics = new ScreenMetrics(
   browserSource(),
   typeof window === 'undefined' ? undefined : window,
 );
+
+// Pinning the insets on :root's style comes with no resize.
+if (typeof MutationObserver === 'function' && typeof document !== 'undefined') {
+  new MutationObserver(() => screenMetrics.insetsChanged()).observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+}
