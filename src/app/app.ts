@@ -1,5 +1,5 @@
 import { html, LitElement } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
 import type { StatefulWidget } from '../common/page/widget';
 import { screenStack } from '../platform/navigation/screen-stack';
 import { screenMetrics } from '../platform/scaling/screen-metrics';

@@ -3,7 +3,9 @@
 // it ends, so an IME is never broken mid-word). The action key ends editing and submits; it never
 // inserts a line break. onChanged reports user edits only, never text set through the controller.
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { property } from 'lit/decorators/property.js';
+import { query } from 'lit/decorators/query.js';
 import { type StyleInfo, styleMap } from 'lit/directives/style-map.js';
 import { customTextFieldStyles } from './custom-text-field.styles';
 import { du } from './design-units';

@@ -1,5 +1,7 @@
 import { html, LitElement } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { property } from 'lit/decorators/property.js';
+import { state } from 'lit/decorators/state.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { overlayLayer } from '../../platform/overlay/overlay-layer';
 import { customToastWidgetStyles } from './custom-toast-widget.styles';

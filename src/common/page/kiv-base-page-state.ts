@@ -1,5 +1,4 @@
 import { type CSSResultGroup, type CSSResultOrNative, html, type TemplateResult } from 'lit';
-import { property } from 'lit/decorators.js';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { KivBaseAliveStatuflulWidget } from '../alive/kiv-base-alive-statuflul-widget';
 import { KivEventBusUtils } from '../util/kiv-event-bus-utils';
@@ -25,8 +24,11 @@ export abstract class KivBasePageState<W = unknown> extends KivBaseAliveStatuflu
     return [kivBasePageStateStyles, ...KivBaseAliveStatuflulWidget.finalizeStyles(styles)];
   }
 
+  // Declared without the property decorator, whose code would otherwise ship in the start bundle.
+  static override properties = { widget: { attribute: false } };
+
   /** The screen's description. */
-  @property({ attribute: false }) widget!: W;
+  widget!: W;
 
   protected readonly eventBus: KivEventBusUtils = KivEventBusUtils.instance;
 

@@ -1,5 +1,7 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { property } from 'lit/decorators/property.js';
+import { state } from 'lit/decorators/state.js';
 import { CustomTopBar } from '../../app/extend/custom-topbar';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { KivEventStatProxy } from '../event/kiv-event-stat-proxy';

@@ -3,7 +3,9 @@
 // centre exist in the DOM; moving the wheel changes one transform, and the row texts only change
 // when another item reaches the centre.
 import { html, LitElement, type PropertyValues } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { property } from 'lit/decorators/property.js';
+import { query } from 'lit/decorators/query.js';
 import { wheelColumnStyles } from './wheel-column.styles';
 import { clampIndex, itemAtRow, nearestOffsetOf, restingOffset, wrapIndex } from './wheel-math';
 import {

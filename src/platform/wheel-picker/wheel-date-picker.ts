@@ -1,7 +1,8 @@
 // The date picker dialog's content: a title, the year / month / day wheels and the 取消 / 确定
 // buttons. It only reports the user's answer; opening and closing is the caller's business.
 import { html, LitElement } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { property } from 'lit/decorators/property.js';
 import type { DateWheelModel } from './date-wheel-model';
 import './wheel-column';
 import type { WheelChangeEvent, WheelItem } from './wheel-column';

@@ -1,7 +1,8 @@
 // The reminder editor: city, date, title and content; "保存" checks them in order and hands the record
 // to `onSave`, then closes. It stores nothing itself.
 import { html, type TemplateResult } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { state } from 'lit/decorators/state.js';
 import { BuildContextExtend } from '../../../common/extend/build-context-extend';
 import { resolveImageUrl } from '../../../common/extend/custom-image';
 import { CustomTextField } from '../../../common/extend/custom-text-field';

@@ -1,7 +1,8 @@
 // The reminders screen: today's date in the device zone, one card per stored reminder with its status
 // in its own city, add (up to 20), tap to edit, long press to delete. Every change is written whole.
 import { html, type TemplateResult } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { state } from 'lit/decorators/state.js';
 import { BuildContextExtend } from '../../../common/extend/build-context-extend';
 import { CustomImage, ImageLoadType } from '../../../common/extend/custom-image';
 import { KivBasePageState } from '../../../common/page/kiv-base-page-state';

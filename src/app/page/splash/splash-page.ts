@@ -1,4 +1,4 @@
-import { customElement, property } from 'lit/decorators.js';
+import { customElement } from 'lit/decorators/custom-element.js';
 import { BuildContextExtend } from '../../../common/extend/build-context-extend';
 import { KivBaseSpashPage } from '../../../common/page/kiv-base-spash-page';
 import type { StatefulWidget } from '../../../common/page/widget';
@@ -32,7 +32,9 @@ export class SplashPage implements StatefulWidget<SplashPageState> {
 
 @customElement('splash-page')
 export class SplashPageState extends KivBaseSpashPage {
-  @property({ attribute: false }) widget!: SplashPage;
+  static override properties = { widget: { attribute: false } };
+
+  widget!: SplashPage;
 
   private _started = false;
   /** The consent's own code, there once the dialog has been shown (its answers need it). */
