@@ -35,10 +35,12 @@ export class AppState extends LitElement {
   }
 
   override connectedCallback(): void {
+    // Sizes computed in script follow the screen: every open screen builds itself again. Subscribing
+    // captures the screen data, a read that forces a style pass over what changed since the last
+    // frame: done before this root's own styles join the page, it covers one bare element.
+    this._offMetrics ??= screenMetrics.onChange(() => screenStack.rebuildAll());
     super.connectedCallback();
     document.title = APP_TITLE;
-    // Sizes computed in script follow the screen: every open screen builds itself again.
-    this._offMetrics ??= screenMetrics.onChange(() => screenStack.rebuildAll());
   }
 
   override disconnectedCallback(): void {
