@@ -24,6 +24,18 @@ describe('launch image hold', () => {
     await vi.waitFor(() => expect(image()).toBeNull(), { timeout: 1000 });
   });
 
+  it('keeps the app undrawn while held, and only when an image covers it', async () => {
+    const { holdLaunchImage, releaseLaunchImage } = await import('./launch-image');
+    const app = () => document.getElementById('app')!;
+    holdLaunchImage();
+    expect(app().hidden).toBe(true);
+    releaseLaunchImage();
+    expect(app().hidden).toBe(false);
+    image()?.remove();
+    holdLaunchImage();
+    expect(app().hidden).toBe(false);
+  });
+
   it('a second release does nothing, also when the image is already gone', async () => {
     const { holdLaunchImage, releaseLaunchImage } = await import('./launch-image');
     holdLaunchImage();

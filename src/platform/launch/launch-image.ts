@@ -5,22 +5,30 @@
  */
 
 const LAUNCH_IMAGE_ID = 'launch-image';
+/** index.html's box for the app. */
+const APP_ID = 'app';
 const FADE_MS = 200;
 
 let held = false;
 
+/**
+ * Holds the launch image up. The app underneath is not drawn meanwhile: none of it shows, and every
+ * frame of the start-up would otherwise style, lay out and paint the screens still being built.
+ */
 export function holdLaunchImage(): void {
   held = true;
+  if (document.getElementById(LAUNCH_IMAGE_ID)) document.getElementById(APP_ID)?.setAttribute('hidden', '');
 }
 
 export function isLaunchImageHeld(): boolean {
   return held;
 }
 
-/** Fades the launch image out and removes it. Does nothing unless it is held. */
+/** Shows the app and fades the launch image out over it, then removes it. Does nothing unless held. */
 export function releaseLaunchImage(): void {
   if (!held) return;
   held = false;
+  document.getElementById(APP_ID)?.removeAttribute('hidden');
   const image = document.getElementById(LAUNCH_IMAGE_ID);
   if (!image) return;
   // Touches reach the app at once, while the image is still fading.
