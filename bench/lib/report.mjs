@@ -17,8 +17,19 @@ const spread = (values) => {
   return list.length > 1 ? [Math.min(...list), Math.max(...list)] : undefined;
 };
 const pick = (runs, key) => (runs ?? []).map((r) => r?.[key]);
+const roundRatios = (app, base) => app.map((a, i) => (base[i] > 0 ? a / base[i] : undefined));
 /** Per-round ratios app / baseline (the two were measured in the same round), then their median. */
-const ratio = (app, base) => median(app.map((a, i) => (base[i] > 0 ? a / base[i] : undefined)));
+const ratio = (app, base) => median(roundRatios(app, base));
+/**
+ * The middle half of the per-round ratios (first to third quartile): on a shared machine one round's
+ * ratio strays far from another's, and this shows how far a median can be trusted.
+ */
+const ratioQuartiles = (app, base) => {
+  const list = numbers(roundRatios(app, base)).sort((a, b) => a - b);
+  if (list.length < 4) return undefined;
+  const at = (q) => list[Math.round((list.length - 1) * q)];
+  return [at(0.25), at(0.75)];
+};
 
 /**
  * The summary rows. `runs` maps a run name to its per-round results (undefined where a round failed).
@@ -33,6 +44,7 @@ export function summarize(runs, precached) {
     const value = median(values);
     const r = ratio(values, base);
     const row = { metric, unit: 'ms', value, baseline: median(base), ratio: r, spread: spread(values) };
+    row.ratioQuartiles = ratioQuartiles(values, base);
     const busy = pick(list, 'busyMs');
     if (median(busy) !== undefined) row.busy = { app: median(busy), ratio: ratio(busy, baseBusy) };
     if (target) Object.assign(row, target(value, r));
@@ -148,6 +160,9 @@ export function markdown(rows, meta) {
     const details = [
       row.raw !== undefined ? `raw ${fmt(row.raw)} KiB` : '',
       row.spread ? `rounds ${fmt(row.spread[0], 0)}–${fmt(row.spread[1], 0)} ms` : '',
+      row.ratioQuartiles
+        ? `middle half of the rounds’ ratios ${fmt(row.ratioQuartiles[0], 2)}–${fmt(row.ratioQuartiles[1], 2)}×`
+        : '',
       row.busy
         ? `main thread busy ${fmt(row.busy.app, 0)} ms (${fmt(row.busy.ratio, 2)}× the baseline’s)`
         : '',
