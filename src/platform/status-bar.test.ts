@@ -21,7 +21,7 @@ describe('setSystemUIOverlayStyle', () => {
     expect(currentSystemUIOverlayStyle()).toEqual(style);
   });
 
-  it('applies only the style set last when several come before the frame', async () => {
+  it('applies only the style set last when several come before the tags follow', async () => {
     setSystemUIOverlayStyle({ statusBarColor: '#111111', iconBrightness: 'light' });
     setSystemUIOverlayStyle({ statusBarColor: '#2E54FF', iconBrightness: 'dark' });
     await systemUIOverlayApplied();
