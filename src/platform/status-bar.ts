@@ -4,6 +4,8 @@
  * module to set the real bar.
  */
 
+import { whenIdle } from './when-idle';
+
 export interface SystemUIOverlayStyle {
   /** A CSS colour; 'transparent' lets the app's own background show under the bar. */
   statusBarColor: string;
@@ -22,7 +24,7 @@ let applying: Promise<void> | undefined;
  */
 export function setSystemUIOverlayStyle(style: SystemUIOverlayStyle): void {
   current = { ...style };
-  applying ??= whenIdle().then(() => {
+  applying ??= new Promise<void>((done) => whenIdle(done)).then(() => {
     applying = undefined;
     if (current) apply(current);
   });
@@ -45,13 +47,6 @@ function apply(style: SystemUIOverlayStyle): void {
       : style.statusBarColor;
   metaTag('theme-color').content = themeColor;
   metaTag('color-scheme').content = style.iconBrightness === 'dark' ? 'light' : 'dark';
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
-    else setTimeout(done, 100);
-  });
 }
 
 function metaTag(name: string): HTMLMetaElement {

@@ -2,6 +2,9 @@
 // waits for it.
 
 import { LazyCode } from '../../platform/lazy-code';
+import { type IdleScheduler, whenIdle } from '../../platform/when-idle';
+
+export { whenIdle };
 
 /** A screen's module loaded once on demand; a failed load is forgotten, so the next use tries again. */
 export class LazyModule<T> extends LazyCode<T> {
@@ -29,18 +32,10 @@ export class LazyModule<T> extends LazyCode<T> {
   }
 }
 
-type IdleScheduler = (task: () => void) => void;
-
 /** Anything that can fetch its code ahead of use. */
 export interface Prefetchable {
   prefetch(): Promise<void>;
 }
-
-/** Runs `task` when the main thread is idle (or soon, without requestIdleCallback). */
-export const whenIdle: IdleScheduler = (task) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
-  else setTimeout(task, 200);
-};
 
 /** Resolves in the task after the next frame has been drawn (at once where frames never come). */
 export function afterNextPaint(): Promise<void> {
