@@ -176,5 +176,14 @@
     mutations: () => mutations,
     clockCount: () => clockCards().length,
     deepCount: (selector) => deepAll(selector).length,
+    /** The box of the first drawn element matching `selector`, shadow roots included; null when none. */
+    boxOf: (selector) => {
+      for (const element of deepAll(selector)) {
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
+        const { x, y, width, height } = element.getBoundingClientRect();
+        if (width > 0 && height > 0) return { x, y, width, height };
+      }
+      return null;
+    },
   };
 })();

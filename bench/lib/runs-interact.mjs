@@ -27,36 +27,34 @@ async function measure(page, act, name, arg) {
 }
 
 /**
- * A plain touch at the centre of `locator`, found before the measured window: Playwright's own tap
- * runs its actionability checks in the page right before the touch, and that script would be timed
- * as part of the app's response.
+ * A plain touch at the centre of the first element matching `selector`, found before the measured
+ * window by the probe. No Playwright locator is used on a measured page: the first one installs
+ * Playwright's page-side script, which then listens to every touch, pointer and click event on the
+ * window (non-passive, capturing) and would be timed as part of the app's response to each tap.
  */
-async function touchOf(page, locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to touch for ${locator}`);
+async function touchOf(page, selector) {
+  const box = await bench(page, (s) => window.__bench.boxOf(s), selector);
+  if (!box || box.width <= 0 || box.height <= 0) throw new Error(`nothing to touch for ${selector}`);
   return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
- * The home screen, settled, and a touch of the control labelled `label`. Playwright's own page-side
- * script is installed by a first query before the settling wait: installing it is a long task that
- * would otherwise come right before the measured touch. The control itself is found after the wait,
- * once the screen has come in.
+ * The home screen, settled, and a touch of the control labelled `label`, found after the wait, once
+ * the screen has come in.
  */
 async function homeScreen(browser, appOrigin, seed, label) {
   const phone = await openPhone(browser, { storage: seed, watch: { clocks: 1 } });
   await phone.page.goto(`${appOrigin}/`);
   await bench(phone.page, () => window.__bench.ready('clocks'));
-  await phone.page.locator('body').boundingBox();
   await phone.page.waitForTimeout(SETTLE_MS);
-  return { ...phone, touch: await touchOf(phone.page, phone.page.getByLabel(label)) };
+  return { ...phone, touch: await touchOf(phone.page, `[aria-label="${label}"]`) };
 }
 
 export async function cityPicker({ browser, appOrigin }) {
   const { context, page, touch } = await homeScreen(browser, appOrigin, storage.consented(), '添加城市');
   try {
     const open = await measure(page, touch, 'picker');
-    await page.locator('select-city-page textarea').tap();
+    await (await touchOf(page, 'textarea'))();
     await page.waitForTimeout(SETTLE_MS);
     const keys = [];
     let query = '';
