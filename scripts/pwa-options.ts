@@ -10,6 +10,9 @@ export const APP_BACKGROUND = '#F3F5F7';
 const AGREEMENT_FILE = 'agreement/index.html';
 const AGREEMENT_ROUTE = new URL(AGREEMENT_PATH, 'http://app.invalid').pathname.replace(/^\//u, '');
 
+/** The worker's add-on that answers script requests with copies of the precached responses (public/). */
+export const SCRIPT_COPIES = 'sw-script-copies.js';
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/gu, '\\$&');
 
 type PrecacheEntry = { url: string; revision: string | null; size: number };
@@ -77,6 +80,8 @@ export function pwaOptions(base: string): Partial<VitePWAOptions> {
       ],
     },
     workbox: {
+      // Registers its own answer for the app's scripts before the precache routes do (see the file).
+      importScripts: [SCRIPT_COPIES],
       // The shell, every image (the catalogue asset is under images/ too) and
       // the agreement page with its stylesheet. The manifest is added by the plugin itself.
       globPatterns: ['index.html', 'assets/**/*', 'images/**/*', 'agreement/**/*'],
