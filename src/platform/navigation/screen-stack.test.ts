@@ -68,8 +68,12 @@ describe('ScreenStack', () => {
     const root = host.querySelector('[data-name="root"]');
     stack.push(page('list'));
     stack.showModal(html`<p>tip</p>`, dialog);
-    const layers = [...host.querySelectorAll('.ss-layer')];
-    expect(layers.map((l) => l.hasAttribute('inert'))).toEqual([true, true, false]);
+    const inert = () => [...host.querySelectorAll('.ss-layer')].map((l) => l.hasAttribute('inert'));
+    // A page makes the screen below inert at once (it slides over it); a dialog once it has come in
+    // (its barrier takes the touches meanwhile).
+    expect(inert()).toEqual([true, false, false]);
+    await settle();
+    expect(inert()).toEqual([true, true, false]);
     stack.pop();
     stack.pop();
     await settle();

@@ -300,16 +300,23 @@ export class ScreenStack {
   /**
    * Only the top entry takes input; anything under a screen that has come in is not painted. Under
    * a placeholder the screens stay as they are (its layer takes the touches): the focus stays where
-   * it is until the real view takes it, and can be given back to the same place.
+   * it is until the real view takes it, and can be given back to the same place. Under a dialog or
+   * sheet still coming in they turn inert once it is in: its barrier takes every touch from the
+   * start and it has the focus, while turning a whole screen inert restyles all of it, which would
+   * hold up the frame that shows it. A page coming in leaves part of the screen below uncovered
+   * while it slides, so that screen turns inert at once.
    */
   private _refresh(): void {
     let covered = false;
-    const waiting = this._entries.at(-1)?.view instanceof PendingView;
+    const top = this._entries.at(-1);
+    const waiting =
+      top !== undefined && (top.view instanceof PendingView || (top.kind !== 'page' && !top.entered));
     for (let i = this._entries.length - 1; i >= 0; i--) {
       const entry = this._entries[i];
       if (!entry) continue;
       const layer = entry.view.layer;
-      layer.toggleAttribute('inert', i !== this._entries.length - 1 && !waiting);
+      const isTop = i === this._entries.length - 1;
+      if (isTop || !waiting) layer.toggleAttribute('inert', !isTop);
       layer.style.zIndex = String(Math.min(i + 1, MAX_Z));
       layer.style.visibility = covered ? 'hidden' : '';
       if (entry.view.opaque && entry.entered) covered = true;
