@@ -7,7 +7,7 @@
 // anyway. A copy is compiled like any script from the network: streamed, on a background thread.
 // Every file under assets/ has its content hash in its name, so a stored copy is never stale.
 (() => {
-  const scope = new URL(self.registration?.scope ?? self.location.href);
+  const scope = new URL(self.registration.scope);
   const assets = `${scope.pathname}assets/`;
 
   /** A fresh response with the same status, headers and body. */

@@ -12,7 +12,6 @@ function worker(scope: string, stored: Record<string, Response>) {
   let listener: FetchListener | undefined;
   const self = {
     registration: { scope },
-    location: { href: `${scope}sw.js` },
     addEventListener: (type: string, fn: FetchListener) => {
       if (type === 'fetch') listener = fn;
     },

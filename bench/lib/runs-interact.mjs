@@ -34,7 +34,7 @@ async function measure(page, act, name, arg) {
  */
 async function touchOf(page, selector) {
   const box = await bench(page, (s) => window.__bench.boxOf(s), selector);
-  if (!box || box.width <= 0 || box.height <= 0) throw new Error(`nothing to touch for ${selector}`);
+  if (!box) throw new Error(`nothing drawn to touch for ${selector}`);
   return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 

@@ -309,14 +309,14 @@ export class ScreenStack {
   private _refresh(): void {
     let covered = false;
     const top = this._entries.at(-1);
-    const waiting =
+    const holdBelow =
       top !== undefined && (top.view instanceof PendingView || (top.kind !== 'page' && !top.entered));
     for (let i = this._entries.length - 1; i >= 0; i--) {
       const entry = this._entries[i];
       if (!entry) continue;
       const layer = entry.view.layer;
       const isTop = i === this._entries.length - 1;
-      if (isTop || !waiting) layer.toggleAttribute('inert', !isTop);
+      if (isTop || !holdBelow) layer.toggleAttribute('inert', !isTop);
       layer.style.zIndex = String(Math.min(i + 1, MAX_Z));
       layer.style.visibility = covered ? 'hidden' : '';
       if (entry.view.opaque && entry.entered) covered = true;
