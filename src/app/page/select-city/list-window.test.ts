@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listWindow } from './list-window';
+import { listWindow, windowCovers } from './list-window';
 
 describe('listWindow', () => {
   it.each([
@@ -16,5 +16,24 @@ describe('listWindow', () => {
     expect([w.start, w.end]).toEqual([start, end]);
     // the pads and the rendered rows always add up to the full list height
     expect(w.padTop + (w.end - w.start) * row + w.padBottom).toBe(count * row);
+  });
+});
+
+describe('listWindow with more rows ahead than behind', () => {
+  it.each([
+    // scrollTop, before, after → start, end (rows 10..14 visible at 700 in 350)
+    [700, 2, 10, 8, 25],
+    [700, 10, 2, 0, 17],
+    [0, 3, 10, 0, 15],
+  ])('at %i, %i before and %i after → [%i, %i)', (top, before, after, start, end) => {
+    const w = listWindow(600, 70, top, 350, { before, after });
+    expect([w.start, w.end]).toEqual([start, end]);
+  });
+
+  it('a window covers the rows it holds and no others', () => {
+    const drawn = listWindow(600, 70, 700, 350, { before: 2, after: 10 });
+    expect(windowCovers(drawn, listWindow(600, 70, 1000, 350, 1))).toBe(true);
+    expect(windowCovers(drawn, listWindow(600, 70, 1400, 350, 1))).toBe(false);
+    expect(windowCovers(drawn, listWindow(600, 70, 490, 350, 1))).toBe(false);
   });
 });

@@ -62,11 +62,16 @@ export const selectCityPageStyles = css`
     flex: none;
     height: calc(var(--u) * 10);
   }
-  /* Sized by the box alone, so a new set of rows never lays out anything outside the list. */
+  /* Sized by the box alone, so a new set of rows never lays out anything outside the list.
+     No scroll anchoring: the row elements are reused for other cities as the window moves, so the
+     browser would follow an anchor row that is now further down by the spacer's growth, scroll by
+     that much, move the window again, and so on to the end of the list. The spacers already keep
+     the scroll height exact. */
   .list {
     flex: 1;
     min-height: 0;
     contain: strict;
+    overflow-anchor: none;
     overflow-y: auto;
     overscroll-behavior: contain;
     -webkit-overflow-scrolling: touch;

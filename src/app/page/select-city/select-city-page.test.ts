@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomTextFieldElement } from '../../../common/extend/custom-text-field';
 import { NewCityBean } from '../../bean/new-city-bean';
-import { prebuildSelectCity, SelectCityPage, type SelectCityPageState } from './select-city-page';
+import {
+  OVERSCAN_AHEAD,
+  prebuildSelectCity,
+  SelectCityPage,
+  type SelectCityPageState,
+} from './select-city-page';
 
 // The stack prepares a sheet by putting its content in a box of the page (the host, as it were).
 const stack = vi.hoisted(() => ({ canPrepare: true, prepared: [] as HTMLElement[] }));
@@ -150,7 +155,7 @@ describe('SelectCityPage over a long list', () => {
     const first = count();
     await new Promise((done) => setTimeout(done, 0)); // the (stubbed) paint
     await long.updateComplete;
-    expect(count()).toBe(first + 4);
+    expect(count()).toBe(first + OVERSCAN_AHEAD);
     long.remove();
   });
 });
@@ -221,7 +226,7 @@ describe('SelectCityPage built ahead at idle', () => {
     new SelectCityPage(onSelect, catalogue.groups as NewCityBean[]).createState();
     await new Promise((done) => setTimeout(done, 0));
     await waiting.updateComplete;
-    expect(count()).toBe(parkedRows + 4);
+    expect(count()).toBe(parkedRows + OVERSCAN_AHEAD);
   });
 
   it("hands the opener's own record, not the catalogue copy it was drawn from", async () => {
@@ -275,8 +280,8 @@ describe('SelectCityPage built ahead at idle', () => {
       const opener = Array.from({ length: 20 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', 'd'));
       const state = new SelectCityPage(onSelect, opener).createState();
       await state.updateComplete;
-      // 3 rows for the box, and the fling margin (4) that follows the (stubbed) paint once opened.
-      expect(names(state)).toEqual(Array.from({ length: 7 }, (_, i) => `城${i}(国)`));
+      // 3 rows for the box, and the fling margin that follows the (stubbed) paint once opened.
+      expect(names(state)).toEqual(Array.from({ length: 3 + OVERSCAN_AHEAD }, (_, i) => `城${i}(国)`));
       state.remove();
     } finally {
       resize(tall);

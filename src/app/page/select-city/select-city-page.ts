@@ -15,7 +15,7 @@ import { allCitiesOf, catalogueIfRead } from '../../utils/city-catalogue';
 import { afterNextPaint, whenIdle } from '../../utils/lazy-module';
 import { CityLabels } from './city-labels';
 import { CitySearch, formatCityCountry } from './city-search';
-import { type ListWindow, listWindow } from './list-window';
+import { type ListWindow, listWindow, type Overscan, windowCovers } from './list-window';
 import { Parking } from './parking';
 import { selectCityPageStyles } from './select-city-page.styles';
 import { buildClearIcon, buildPickerHeader, buildSearchField, PICKER_TITLE } from './select-city-parts';
@@ -26,8 +26,15 @@ const ROW_UNITS = 70;
 const SHEET_MAX_SHARE = 9 / 16;
 /** Design height of the fixed parts above the list, at least: header margins, search field, gap. */
 const CHROME_UNITS = 100;
-/** Rows rendered beyond each edge of the viewport, so a fling does not show blank rows. */
-const OVERSCAN_ROWS = 4;
+/**
+ * Rows rendered beyond the viewport once the opening frame is out: many ahead in the direction of
+ * travel and a few behind, so a fling crosses several rows between two redraws and never reaches the
+ * end of what is drawn before the next one.
+ */
+export const OVERSCAN_AHEAD = 10;
+const OVERSCAN_BEHIND = 3;
+/** A scroll redraws only when fewer rows than this are left drawn beyond the viewport's edge. */
+const REDRAW_MARGIN_ROWS = 2;
 /** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
 export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
 
@@ -119,13 +126,16 @@ export class SelectCityPageState extends LitElement {
   /** The rows of the current search; set through `_showCities`, which redraws. */
   shownCities: NewCityBean[] = [];
 
-  @state() private _scrollTop = 0;
+  /** The list's scroll offset as last read; rows are redrawn only when it leaves the drawn window. */
+  private _scrollTop = 0;
+  /** Which way the list last scrolled: the overscan leans that way. */
+  private _scrollingUp = false;
   @query('.list') private _list!: HTMLElement;
 
   private readonly _focusNode = new FocusNode();
   private _search: CitySearch | undefined;
-  /** Rows drawn beyond the viewport (see `_overscanAfterPaint`). */
-  private _overscan = 0;
+  /** Whether rows are drawn beyond the viewport yet (see `_overscanAfterPaint`). */
+  private _overscan = false;
   private _overscanToken = 0;
   /** What the rows show now, to tell whether a parked picker's rows still hold for its opener. */
   private _drawn: { cities: NewCityBean[]; labels: string[]; screen: string } = {
@@ -160,11 +170,11 @@ export class SelectCityPageState extends LitElement {
    * is drawn to the viewport first, and the margin for a fling follows once that frame is out.
    */
   private _overscanAfterPaint(): void {
-    this._overscan = 0;
+    this._overscan = false;
     const token = ++this._overscanToken;
     void afterNextPaint().then(() => {
       if (token !== this._overscanToken || !this.isConnected) return;
-      this._overscan = OVERSCAN_ROWS;
+      this._overscan = true;
       this.requestUpdate();
     });
   }
@@ -294,11 +304,18 @@ export class SelectCityPageState extends LitElement {
     if (!drawn || needed.start < drawn.start || needed.end > drawn.end) this.requestUpdate();
   }
 
-  private _windowAt(scrollTop: number): ListWindow {
+  private _windowAt(scrollTop: number, overscan: number | Overscan = this._overscanNow()): ListWindow {
     const rowPx = AppScreen.scaledWidth(ROW_UNITS);
     // Until measured, the list can be no taller than its box less the parts above it.
     const viewport = this._viewportHeight || Math.max(0, this._boxPx - AppScreen.scaledWidth(CHROME_UNITS));
-    return listWindow(this.shownCities.length, rowPx, scrollTop, viewport, this._overscan);
+    return listWindow(this.shownCities.length, rowPx, scrollTop, viewport, overscan);
+  }
+
+  private _overscanNow(): Overscan {
+    if (!this._overscan) return { before: 0, after: 0 };
+    return this._scrollingUp
+      ? { before: OVERSCAN_AHEAD, after: OVERSCAN_BEHIND }
+      : { before: OVERSCAN_BEHIND, after: OVERSCAN_AHEAD };
   }
 
   /** Only the rows near the viewport exist; spacers keep the scroll height of the whole list. */
@@ -381,7 +398,14 @@ export class SelectCityPageState extends LitElement {
     if (this._scrollFrame) return;
     this._scrollFrame = requestAnimationFrame(() => {
       this._scrollFrame = 0;
-      this._scrollTop = this._list.scrollTop;
+      const top = this._list.scrollTop;
+      if (top === this._scrollTop) return;
+      this._scrollingUp = top < this._scrollTop;
+      this._scrollTop = top;
+      // Most frames of a fling stay inside the drawn rows: no render at all for them.
+      const drawn = this._window;
+      if (drawn && windowCovers(drawn, this._windowAt(top, REDRAW_MARGIN_ROWS))) return;
+      this.requestUpdate();
     });
   };
 
@@ -389,6 +413,7 @@ export class SelectCityPageState extends LitElement {
     // Writing scrollTop forces a layout in the middle of the keystroke: skip it when already there.
     if (this._list && (this._scrollTop !== 0 || this._scrollFrame !== 0)) this._list.scrollTop = 0;
     this._scrollTop = 0;
+    this._scrollingUp = false;
   }
 }
 
