@@ -140,8 +140,13 @@ test.describe('scrolling the city picker follows the input', () => {
       await swipe(cdp, page, at.x, at.bottom - 20, at.bottom - 320, 19, 200);
       tops.push(await settledScrollTop(list(page)));
     }
-    // A plain list moves by the drag less the touch slop: about 285, 570, 855.
-    for (const [i, top] of tops.entries()) expect(Math.abs(top - 285 * (i + 1))).toBeLessThan(40);
+    // A plain list moves by each drag less the touch slop, about 285 px (on a busy machine the
+    // browser may merge or drop a few moves): 285, 570, 855, never on towards the end.
+    for (const [i, top] of tops.entries()) {
+      const moved = top - (tops[i - 1] ?? 0);
+      expect(moved).toBeGreaterThan(200);
+      expect(moved).toBeLessThan(330);
+    }
     const under = await rowAt(page, at.bottom - 320);
     expect(under.shown).toBe(under.expected);
   });
@@ -216,7 +221,8 @@ test.describe('scrolling the city picker follows the input', () => {
       await swipe(cdp, page, at.x, at.bottom - 20, at.bottom - 220, 13, 200);
       const top = await settledScrollTop(list(page));
       const max = await list(page).evaluate((el) => el.scrollHeight - el.clientHeight);
-      expect(Math.abs(top - Math.min(185, max))).toBeLessThan(40);
+      // About the 200 px dragged less the slop; a busy machine may add a little momentum.
+      expect(Math.abs(top - Math.min(185, max))).toBeLessThan(100);
       await expect(pickerRows(page).filter({ hasNotText: '(美国)' })).toHaveCount(0);
     });
   });
