@@ -31,10 +31,10 @@ const CHROME_UNITS = 100;
  * travel and a few behind, so a fling crosses several rows between two redraws and never reaches the
  * end of what is drawn before the next one.
  */
-export const OVERSCAN_AHEAD = 10;
+export const OVERSCAN_AHEAD = 14;
 const OVERSCAN_BEHIND = 3;
 /** A scroll redraws only when fewer rows than this are left drawn beyond the viewport's edge. */
-const REDRAW_MARGIN_ROWS = 2;
+const REDRAW_MARGIN_ROWS = 5;
 /** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
 export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
 
