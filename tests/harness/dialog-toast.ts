@@ -1,11 +1,7 @@
 // Mounts the screen stack with one screen that counts taps on itself. The journey opens a
 // 300 × 180 tip box with `dialogToast.openDialog()` and reads how it closed from
 // `dialogToast.dialogResult`; `dialogToast.toast(text)` shows a toast.
-import {
-  BuildContextExtend,
-  dialogRouteCode,
-  toastWidgetCode,
-} from '../../src/common/extend/build-context-extend';
+import { BuildContextExtend, dialogRouteCode, toastWidgetCode } from '../../src/kit/popups';
 import { dialogViewCode, screenStack } from '../../src/platform/navigation/screen-stack';
 
 interface DialogToastHarness {

@@ -1,14 +1,14 @@
 // Mounts the kit's elements inside a shadow root, as pages use them, for the kit journey.
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { CustomTopBar } from '../../src/app/extend/custom-topbar';
-import { AppScreen } from '../../src/app/utils/app-screen';
-import { CustomImage, ImageLoadType } from '../../src/common/extend/custom-image';
-import { CustomText } from '../../src/common/extend/custom-text';
-import { CustomTextField } from '../../src/common/extend/custom-text-field';
-import { FocusNode } from '../../src/common/extend/focus-node';
-import { KivBaseWidget } from '../../src/common/extend/kiv-base-widget';
-import { TextEditingController } from '../../src/common/extend/text-editing-controller';
+import { AppScreen } from '../../src/kit/app-screen';
+import { KivBaseWidget } from '../../src/kit/box';
+import { CustomImage, ImageLoadType } from '../../src/kit/custom-image';
+import { CustomText } from '../../src/kit/custom-text';
+import { FocusNode } from '../../src/kit/focus-node';
+import { TextEditingController } from '../../src/kit/text-editing-controller';
+import { CustomTextField } from '../../src/kit/text-field';
+import { CustomTopBar } from '../../src/kit/title-bar';
 import { screenStack } from '../../src/platform/navigation/screen-stack';
 import { screenMetrics } from '../../src/platform/scaling/screen-metrics';
 

@@ -2,9 +2,9 @@
 // through window.nav. ?root= sets the root's back policy: hold (always), hold-once, or pass.
 import { css, html, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { App } from '../../src/app/app';
-import { KivBasePageState } from '../../src/common/page/kiv-base-page-state';
-import type { StatefulWidget } from '../../src/common/page/widget';
+import { App } from '../../src/app-root';
+import { KivBasePageState } from '../../src/kit/page-base';
+import type { StatefulWidget } from '../../src/kit/widget';
 import { screenStack } from '../../src/platform/navigation/screen-stack';
 
 export interface TraceLine {

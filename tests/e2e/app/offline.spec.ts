@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { AGREEMENT_PATH } from '../../../src/app/utils/agreement-url-setting';
+import { AGREEMENT_PATH } from '../../../src/features/agreement/agreement-url-setting';
 import { openApp, readStoredJson } from '../support/app';
 import { serveRelease, waitForServiceWorker } from '../support/offline';
 import {

@@ -1,0 +1,92 @@
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { property } from 'lit/decorators/property.js';
+import { state } from 'lit/decorators/state.js';
+import { KivEventStatProxy } from '../../kit/alive/event-stat-proxy';
+import { CustomTopBar } from '../../kit/title-bar';
+import type { StatefulWidget } from '../../kit/widget';
+import { screenStack } from '../../platform/navigation/screen-stack';
+import { kivWebviewPageStyles } from './web-page.styles';
+import { WebViewController } from './web-page-controller';
+
+/** Shown in place of the document when the first page could not be loaded. */
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
+/** A web document under a title bar; opened on top of another screen, closed by back. */
+export class KivWebviewPage implements StatefulWidget<KivWebviewPageState> {
+  constructor(
+    readonly title: string,
+    readonly url: string,
+  ) {}
+
+  createState(): KivWebviewPageState {
+    const state = new KivWebviewPageState();
+    state.widget = this;
+    return state;
+  }
+}
+
+/**
+ * Shows the document with a spinner until the first page has finished loading, never again. Back
+ * (the arrow, the gesture, the button) closes the whole screen, also after links were followed.
+ */
+@customElement('kiv-webview-page')
+export class KivWebviewPageState extends LitElement {
+  static override styles = kivWebviewPageStyles;
+
+  @property({ attribute: false }) widget!: KivWebviewPage;
+  @state() isLoading = true;
+  /** The first page could not be loaded: the message covers whatever the frame shows. */
+  @state() loadFailed = false;
+  /** The back action took the frame back a page; the screen is closing and hides it. */
+  @state() private _frameWentBack = false;
+  _controller: WebViewController | undefined;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this._controller) this.initState();
+  }
+
+  initState(): void {
+    const controller = new WebViewController(this.widget.title);
+    controller.setJavaScriptMode('unrestricted');
+    controller.setBackgroundColor('#FFFFFF');
+    controller.loadRequest(this.widget.url);
+    controller.setNavigationDelegate({
+      onPageFinished: () => {
+        this.isLoading = false;
+        this.loadFailed = false;
+      },
+      onWebResourceError: () => {
+        this.isLoading = false;
+        this.loadFailed = true;
+      },
+    });
+    controller.onFrameBack(() => {
+      this._frameWentBack = true;
+      this._close();
+    });
+    this._controller = controller;
+  }
+
+  override render(): TemplateResult {
+    const leading = CustomTopBar.backIcon(this._close);
+    return html`${new CustomTopBar({ title: this.widget.title, leading, trailing: nothing }).build()}
+      ${KivEventStatProxy.instance.statEvent1()}
+      <div class="body ${this._frameWentBack ? 'leaving' : ''} ${this.loadFailed ? 'failed' : ''}">
+        ${this._controller?.element}
+        ${this.isLoading ? html`<div class="spinner" role="progressbar" aria-label="加载中"></div>` : nothing}
+        ${this.loadFailed ? html`<div class="failure" role="alert">${LOAD_FAILED_TEXT}</div>` : nothing}
+      </div>`;
+  }
+
+  private readonly _close = (): void => {
+    this._controller?.leave(() => screenStack.pop());
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'kiv-webview-page': KivWebviewPageState;
+  }
+}

@@ -1,0 +1,399 @@
+import { html, LitElement, type PropertyValues, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { query } from 'lit/decorators/query.js';
+import { state } from 'lit/decorators/state.js';
+import { guard } from 'lit/directives/guard.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { allCitiesOf, catalogueIfRead } from '../../catalogue/city-catalogue';
+import type { NewCityBean } from '../../catalogue/clock-city';
+import { AppScreen } from '../../kit/app-screen';
+import { FocusNode } from '../../kit/focus-node';
+import { TextEditingController } from '../../kit/text-editing-controller';
+import type { StatefulWidget } from '../../kit/widget';
+import { press } from '../../platform/gesture/press';
+import { screenStack } from '../../platform/navigation/screen-stack';
+import { afterNextPaint, whenIdle } from '../../platform/scheduler';
+import { CityLabels } from './city-labels';
+import { CitySearch, formatCityCountry } from './city-search';
+import { type ListWindow, listWindow } from './list-window';
+import { Parking } from './parking';
+import { selectCityPageStyles } from './select-city-page.styles';
+import { buildClearIcon, buildPickerHeader, buildSearchField, PICKER_TITLE } from './select-city-parts';
+
+/** Design height of one city row. */
+const ROW_UNITS = 70;
+/** A bottom sheet shows at most this share of the screen height; the box is cut to it. */
+const SHEET_MAX_SHARE = 9 / 16;
+/** Design height of the fixed parts above the list, at least: header margins, search field, gap. */
+const CHROME_UNITS = 100;
+/** Rows rendered beyond each edge of the viewport, so a fling does not show blank rows. */
+const OVERSCAN_ROWS = 4;
+/** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
+export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
+
+/** The screen metrics the box and rows are sized by. */
+const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidth(ROW_UNITS)}`;
+
+/** Same rows drawn: the shown parts of each record agree, in order. */
+function sameRows(a: readonly NewCityBean[], b: readonly NewCityBean[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.name !== y.name || x.timeZone !== y.timeZone || x.zone !== y.zone) return false;
+  }
+  return true;
+}
+
+/** The city picker: hands the tapped record to `onSelect`, then closes its sheet. */
+export class SelectCityPage implements StatefulWidget<SelectCityPageState> {
+  readonly onSelect: (city: NewCityBean) => void;
+  readonly cities: NewCityBean[];
+
+  constructor(onSelect: (city: NewCityBean) => void, cities: NewCityBean[]) {
+    this.onSelect = onSelect;
+    this.cities = cities;
+  }
+
+  createState(): SelectCityPageState {
+    const waiting = parked.take();
+    if (waiting) {
+      waiting.adopt(this);
+      return waiting;
+    }
+    const state = new SelectCityPageState();
+    state.widget = this;
+    // While it is open none is built ahead: its release parks the next one.
+    parked.use(state);
+    return state;
+  }
+}
+
+/**
+ * A picker built at idle before anyone asks for it, in a sheet prepared for it where it will be
+ * shown: opening only makes that sheet visible, with everything laid out already.
+ */
+const parked = new Parking<SelectCityPageState>(whenIdle, (state) => screenStack.prepareSheet(state));
+
+/** Parks a picker over `cities` at the next idle period, unless one is parked already. */
+function parkPicker(cities: () => NewCityBean[] | undefined): void {
+  parked.prepare(() => {
+    const list = cities();
+    if (!list || list.length === 0) return undefined;
+    const state = new SelectCityPageState();
+    state.widget = new SelectCityPage(() => {}, list);
+    state.parked = true;
+    return state;
+  });
+}
+
+/**
+ * Builds the first picker over this start's catalogue at idle. The opener's own list replaces it
+ * when it is taken (the same cities: its rows stay as they are drawn).
+ */
+export function prebuildSelectCity(): void {
+  parkPicker(() => {
+    const groups = catalogueIfRead();
+    if (!groups) return undefined;
+    try {
+      return [...allCitiesOf(groups)];
+    } catch {
+      return undefined; // the home screen reports a broken catalogue; nothing to build ahead
+    }
+  });
+}
+
+@customElement('select-city-page')
+export class SelectCityPageState extends LitElement {
+  static override styles = selectCityPageStyles;
+
+  /** Set before the first render (a parked picker gets its opener's through `adopt`). */
+  widget!: SelectCityPage;
+  /** Built ahead and waiting out of sight: draws only the rows in view, for a light first frame. */
+  parked = false;
+
+  readonly searchController = new TextEditingController();
+  @state() showClear = false;
+  /** The opener's records, uncopied, in their order. */
+  allCities: NewCityBean[] = [];
+  /** The rows of the current search; set through `_showCities`, which redraws. */
+  shownCities: NewCityBean[] = [];
+
+  @state() private _scrollTop = 0;
+  @query('.list') private _list!: HTMLElement;
+
+  private readonly _focusNode = new FocusNode();
+  private _search: CitySearch | undefined;
+  /** Rows drawn beyond the viewport (see `_overscanAfterPaint`). */
+  private _overscan = 0;
+  private _overscanToken = 0;
+  /** What the rows show now, to tell whether a parked picker's rows still hold for its opener. */
+  private _drawn: { cities: NewCityBean[]; labels: string[]; screen: string } = {
+    cities: [],
+    labels: [],
+    screen: '',
+  };
+  /** Set by the first row tap or cancel: the sheet closes once and `onSelect` runs at most once. */
+  private _closed = false;
+  private _scrollFrame = 0;
+  private _resize: ResizeObserver | undefined;
+  private _observed: Element | undefined;
+  private readonly _labels = new CityLabels();
+  /** The box's height in px as last rendered: the viewport's upper bound until it is measured. */
+  private _boxPx = 0;
+  /** The list's height once measured (0 before); a new one redraws only if rows are missing. */
+  private _viewportHeight = 0;
+  /** The rows in the page now. */
+  private _window: ListWindow | undefined;
+  private _released = false;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The sheet is the dialog; it is named by the title shown here.
+    const sheet = this.closest('[role="dialog"]');
+    if (sheet && !sheet.hasAttribute('aria-label')) sheet.setAttribute('aria-label', PICKER_TITLE);
+    if (!this.parked) this._overscanAfterPaint();
+  }
+
+  /**
+   * Rows past the viewport are only seen by scrolling: a new set of rows (on opening, per keystroke)
+   * is drawn to the viewport first, and the margin for a fling follows once that frame is out.
+   */
+  private _overscanAfterPaint(): void {
+    this._overscan = 0;
+    const token = ++this._overscanToken;
+    void afterNextPaint().then(() => {
+      if (token !== this._overscanToken || !this.isConnected) return;
+      this._overscan = OVERSCAN_ROWS;
+      this.requestUpdate();
+    });
+  }
+
+  /**
+   * Hands a parked picker to its opener. Its rows were drawn from the same catalogue as a rule: they
+   * are kept as drawn when the opener's list shows the same, and drawn again otherwise.
+   */
+  adopt(widget: SelectCityPage): void {
+    this.parked = false;
+    this.widget = widget;
+    // It stays where it was parked (no reconnection): the fling margin follows the opening frame here.
+    if (this.isConnected) this._overscanAfterPaint();
+    if (!this.hasUpdated) return; // the first render takes the widget's list
+    const before = this.allCities;
+    this._useCities(widget.cities);
+    if (!sameRows(before, this.allCities) || !this._drawnHolds()) this.requestUpdate();
+  }
+
+  /**
+   * Whether what is drawn is still right (a parked picker may wait for hours): the labels valid now,
+   * sizes for the screen as it is now.
+   */
+  private _drawnHolds(): boolean {
+    const now = new Date();
+    const drawn = this._drawn;
+    return (
+      drawn.screen === screenKey() &&
+      drawn.cities.every((city, i) => this._labels.labelAt(city, now) === drawn.labels[i])
+    );
+  }
+
+  private _useCities(cities: NewCityBean[]): void {
+    this.allCities = [...cities];
+    this._search = undefined;
+    const query = this.searchController.text;
+    this.shownCities = query === '' ? [...this.allCities] : this._searchOf().search(query);
+  }
+
+  private _searchOf(): CitySearch {
+    this._search ??= new CitySearch(this.allCities);
+    return this._search;
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // A move reconnects it within the same task: only a picker still out of the document
+    // afterwards (its sheet closed, or its prepared sheet dropped) is done with.
+    queueMicrotask(() => {
+      if (!this.isConnected) this._release();
+    });
+  }
+
+  private _release(): void {
+    if (this._released) return;
+    this._released = true;
+    this._resize?.disconnect();
+    cancelAnimationFrame(this._scrollFrame);
+    this._scrollFrame = 0;
+    this.searchController.dispose();
+    this._focusNode.dispose();
+    // The next opening most likely asks for the same list: have one ready by then.
+    const cities = this.widget.cities;
+    parkPicker(() => cities);
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    if (!this.hasUpdated) this._useCities(this.widget.cities);
+  }
+
+  override render(): TemplateResult {
+    // The sheet cuts the box to its own cap; sizing to the cap keeps the list scrolling inside it.
+    const height = AppScreen.getHeight();
+    const full = Math.max(0, height - AppScreen.scaledWidth(100));
+    const capPx = height * SHEET_MAX_SHARE;
+    const boxHeight = `min(${full}px, var(--sheet-max-height, ${capPx}px))`;
+    this._boxPx = Math.min(full, capPx);
+    return html`<div class="box" style=${styleMap({ height: boxHeight })}>
+      ${guard([], () => buildPickerHeader(this._onCancel))}
+      <div class="search">
+        <img class="search-icon" src="images/asousuo.png" alt="" />
+        <div class="search-field">${guard([], () => this._buildField())}</div>
+        <div class="clear" ?hidden=${!this.showClear}>${guard([], () => buildClearIcon(this._onClear))}</div>
+      </div>
+      <div class="gap"></div>
+      ${
+        this.allCities.length === 0
+          ? html`<div class="list empty" role="status">${NO_CITIES_TEXT}</div>`
+          : html`<div class="list" role="list" aria-label="城市列表" tabindex="0" @scroll=${this._onScroll}>
+              ${this._buildRows()}
+            </div>`
+      }
+    </div>`;
+  }
+
+  private _buildField(): TemplateResult {
+    return buildSearchField({
+      controller: this.searchController,
+      focusNode: this._focusNode,
+      onChanged: this._onChanged,
+      onSubmitted: this._onSubmitted,
+    });
+  }
+
+  override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    // The observer's first report brings the height after layout has run; reading it here would force
+    // a layout of the half-built sheet. A new list box (rows after "no cities") is watched instead.
+    const list = this._list;
+    if (list === this._observed) return;
+    this._resize ??= new ResizeObserver((entries) => this._onResize(entries));
+    if (this._observed) this._resize.unobserve(this._observed);
+    this._observed = list;
+    this._resize.observe(list);
+  }
+
+  private _onResize(entries: ResizeObserverEntry[]): void {
+    const entry = entries.at(-1);
+    if (!entry || entry.target !== this._observed) return;
+    const height = entry.target.clientHeight;
+    if (height === this._viewportHeight) return;
+    this._viewportHeight = height;
+    // The first render guessed the height from the box, generously: no redraw while rows cover it.
+    const needed = this._windowAt(this._scrollTop);
+    const drawn = this._window;
+    if (!drawn || needed.start < drawn.start || needed.end > drawn.end) this.requestUpdate();
+  }
+
+  private _windowAt(scrollTop: number): ListWindow {
+    const rowPx = AppScreen.scaledWidth(ROW_UNITS);
+    // Until measured, the list can be no taller than its box less the parts above it.
+    const viewport = this._viewportHeight || Math.max(0, this._boxPx - AppScreen.scaledWidth(CHROME_UNITS));
+    return listWindow(this.shownCities.length, rowPx, scrollTop, viewport, this._overscan);
+  }
+
+  /** Only the rows near the viewport exist; spacers keep the scroll height of the whole list. */
+  private _buildRows(): TemplateResult {
+    const win = this._windowAt(this._scrollTop);
+    this._window = win;
+    const now = new Date();
+    const cities = this.shownCities.slice(win.start, win.end);
+    const labels = cities.map((city) => this._labels.labelAt(city, now));
+    this._drawn = { cities, labels, screen: screenKey() };
+    return html`<div style=${styleMap({ height: `${win.padTop}px` })}></div>
+      ${cities.map((city, i) => this._buildRow(city, labels[i], win.start + i))}
+      <div style=${styleMap({ height: `${win.padBottom}px` })}></div>`;
+  }
+
+  /** `index` is the row's place in `shownCities`: a tap hands out the record found there then. */
+  private _buildRow(city: NewCityBean, label: string, index: number): TemplateResult {
+    const shown = this._formatCityCountry(city.name);
+    // Plain classed markup, as few elements as a row needs (its divider is painted, not an element):
+    // rows are rebuilt on every scroll step and keystroke, and each is styled and laid out on opening.
+    return html`<div role="listitem">
+      <div class="row" role="button" aria-label="${shown} ${label}" ${press({ onTap: () => this._onRow(index) })}>
+        <span class="name">${shown}</span><span class="label">${label}</span>
+      </div>
+    </div>`;
+  }
+
+  /** Keeps the records whose name holds `query` exactly (case and spaces count). */
+  _seachCity(query: string): void {
+    this._showCities(this._searchOf().search(query));
+  }
+
+  _formatCityCountry(name: string): string {
+    return formatCityCountry(name);
+  }
+
+  private _showAll(): void {
+    this._showCities([...this.allCities]);
+  }
+
+  private _showCities(cities: NewCityBean[]): void {
+    this.shownCities = cities;
+    this._scrollToTop();
+    this._overscanAfterPaint();
+    this.requestUpdate();
+  }
+
+  private _onChanged = (text: string): void => {
+    this.showClear = text !== '';
+    if (text !== '') this._seachCity(text);
+    else this._showAll();
+  };
+
+  private _onSubmitted = (text: string): void => {
+    this._seachCity(text);
+  };
+
+  /** Empties the input through its controller (no edit reported); the input keeps its focus. */
+  private _onClear = (): void => {
+    this.searchController.clear();
+    this.showClear = false;
+    this._showAll();
+  };
+
+  private _onRow(index: number): void {
+    const city = this.shownCities[index];
+    if (this._closed || !city) return;
+    this._closed = true;
+    this.widget.onSelect(city);
+    screenStack.pop();
+  }
+
+  private _onCancel = (): void => {
+    if (this._closed) return;
+    this._closed = true;
+    screenStack.pop();
+  };
+
+  private _onScroll = (): void => {
+    if (this._scrollFrame) return;
+    this._scrollFrame = requestAnimationFrame(() => {
+      this._scrollFrame = 0;
+      this._scrollTop = this._list.scrollTop;
+    });
+  };
+
+  private _scrollToTop(): void {
+    // Writing scrollTop forces a layout in the middle of the keystroke: skip it when already there.
+    if (this._list && (this._scrollTop !== 0 || this._scrollFrame !== 0)) this._list.scrollTop = 0;
+    this._scrollTop = 0;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'select-city-page': SelectCityPageState;
+  }
+}

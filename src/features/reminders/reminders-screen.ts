@@ -1,0 +1,188 @@
+// The reminders screen: today's date in the device zone, one card per stored reminder with its status
+// in its own city, add (up to 20), tap to edit, long press to delete. Every change is written whole.
+import { html, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { state } from 'lit/decorators/state.js';
+import type { NewCityBean } from '../../catalogue/clock-city';
+import { CustomImage, ImageLoadType } from '../../kit/custom-image';
+import { KivBasePageState } from '../../kit/page-base';
+import { BuildContextExtend } from '../../kit/popups';
+import { tipDialog } from '../../kit/tip-dialog';
+import { CustomTopBar } from '../../kit/title-bar';
+import type { StatefulWidget } from '../../kit/widget';
+import { SharedPreferencesUtils } from '../../storage/preferences';
+import { RemindersBean } from './reminder';
+import { reminderCard } from './reminder-card';
+import { reminderCardStyles } from './reminder-card.styles';
+import { reminderEditorCode } from './reminder-editor-code';
+import { canAddReminder, currentIndexOf, withoutIndex, withSaved } from './reminders-edits';
+import { deviceOffsetLabel, orderReminders, todayTextAt, utcReadingOf } from './reminders-model';
+import { remindersPageStyles } from './reminders-screen.styles';
+
+export const LIMIT_TOAST = '最多添加20条提醒事项';
+export const SET_ASIDE_TOAST = '部分提醒事项数据无法读取，已保留';
+
+const sameReminder = (a: RemindersBean, b: RemindersBean): boolean =>
+  JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+
+/** The reminders screen; `location` is the device's IANA zone, `allCityList` goes on to the editor. */
+export class RemindersPage implements StatefulWidget<RemindersPageState> {
+  readonly allCityList: NewCityBean[];
+  readonly location: string;
+
+  constructor(allCityList: NewCityBean[], location: string) {
+    this.allCityList = allCityList;
+    this.location = location;
+  }
+
+  createState(): RemindersPageState {
+    const state = new RemindersPageState();
+    state.widget = this;
+    return state;
+  }
+}
+
+@customElement('reminders-page')
+export class RemindersPageState extends KivBasePageState<RemindersPage> {
+  static override styles = [remindersPageStyles, reminderCardStyles];
+
+  @state() todayText = '';
+  /** Display order; rows are addressed by their position here. */
+  @state() remindersList: RemindersBean[] = [];
+
+  /** The UTC reading taken once on opening: statuses stay as they were when the screen opened. */
+  private _reading: Date | undefined;
+  private _toldSetAside = false;
+  private _stopExternal: (() => void) | undefined;
+
+  get _dateTime(): Date {
+    if (!this._reading) throw new Error('RemindersPageState: _dateTime read before initState');
+    return this._reading;
+  }
+
+  override initState(): void {
+    super.initState();
+    const now = new Date();
+    const label = deviceOffsetLabel(this.widget.location, now);
+    console.debug(`Current Time Zone: ----${now.toISOString()}---${this.widget.location} ${label}`);
+    this._reading = utcReadingOf(now);
+    this.todayText = todayTextAt(label, this._reading);
+  }
+
+  override buildWidget(): TemplateResult {
+    const u = this._dateTime;
+    return html`<div class="page">
+      ${new CustomTopBar({
+        title: '提醒事项',
+        trailing: new CustomImage({
+          url: 'images/atianjiashijian.png',
+          loadType: ImageLoadType.asset,
+          fit: 'contain',
+          width: 24,
+          marginRight: 20,
+          label: '添加提醒事项',
+          onTap: () => this._onAdd(),
+        }).build(),
+      }).build()}
+      <div class="header">
+        <span class="region">当前地区:</span>
+        <div class="today">今日: ${this.todayText}</div>
+      </div>
+      <div class="body">
+        ${
+          this.remindersList.length === 0
+            ? html`<div class="empty">暂无提醒事项～</div>`
+            : this.remindersList.map((r, i) =>
+                reminderCard(r, u, {
+                  onTap: () => this._goEdit(i),
+                  onLongPress: () => this._showDeleteTips(i),
+                }),
+              )
+        }
+      </div>
+    </div>`;
+  }
+
+  override initializeData(): void {
+    this._getData();
+    // Another tab's change: show it, so a later write here does not put back what it replaced.
+    this._stopExternal = SharedPreferencesUtils.onExternalChange((key) => {
+      if (key === 'remindersData') this._getData();
+    });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._stopExternal?.();
+    this._stopExternal = undefined;
+  }
+
+  /** Reloads the list from the store in display order. */
+  _getData(): void {
+    const prefs = SharedPreferencesUtils._getInstance();
+    this.remindersList = orderReminders(prefs.getObjList(RemindersBean.fromJson), this._dateTime);
+    if (!this._toldSetAside && prefs.setAsideCount() > 0) {
+      this._toldSetAside = true;
+      BuildContextExtend.showToast(SET_ASIDE_TOAST);
+    }
+  }
+
+  _goEdit(index: number): void {
+    const original = index < 0 ? undefined : this.remindersList[index];
+    reminderEditorCode.open(({ EditRemindersPage }) => {
+      if (!this.isConnected) return;
+      this.navigateToPage(
+        new EditRemindersPage(original, this.widget.allCityList, (record) =>
+          this._onSaved(index, original, record),
+        ),
+      );
+    });
+  }
+
+  _showDeleteTips(index: number): void {
+    const original = this.remindersList[index];
+    if (!original) return;
+    let answered = false;
+    const answer = (confirmed: boolean) => {
+      if (answered) return; // a second quick tap must not delete a second row
+      answered = true;
+      if (confirmed) {
+        const at = currentIndexOf(this.remindersList, index, original, sameReminder);
+        if (at >= 0) this._store(withoutIndex(this.remindersList, at));
+      }
+      this.closePage();
+    };
+    void BuildContextExtend.showCustomDialog(
+      tipDialog({
+        message: '确定删除当前提醒事项?',
+        buttons: [
+          { text: '取消', color: '#9C9C9C', onTap: () => answer(false) },
+          { text: '确定', color: '#2E54FF', onTap: () => answer(true) },
+        ],
+      }),
+    );
+  }
+
+  private _onAdd(): void {
+    if (canAddReminder(this.remindersList.length)) this._goEdit(-1);
+    else BuildContextExtend.showToast(LIMIT_TOAST);
+  }
+
+  private _onSaved(index: number, original: RemindersBean | undefined, record: RemindersBean): void {
+    // An edited reminder that another tab removed meanwhile is kept as a new one rather than lost.
+    const at = original ? currentIndexOf(this.remindersList, index, original, sameReminder) : -1;
+    this._store(withSaved(this.remindersList, at, record));
+  }
+
+  /** Writes the whole list (not waited for) and reads it back, so order and statuses are recomputed. */
+  private _store(list: RemindersBean[]): void {
+    void SharedPreferencesUtils._getInstance().putObjectList(list);
+    this._getData();
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'reminders-page': RemindersPageState;
+  }
+}

@@ -1,0 +1,384 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { guard } from 'lit/directives/guard.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import type { WordTimeZoneBean } from '../../catalogue/catalogue-group';
+import { allCitiesOf, catalogueIfRead, catalogueOfThisStart } from '../../catalogue/city-catalogue';
+import { NewCityBean } from '../../catalogue/clock-city';
+import { AppScreen } from '../../kit/app-screen';
+import { CustomImage } from '../../kit/custom-image';
+import { CustomText } from '../../kit/custom-text';
+import { KivBasePageState } from '../../kit/page-base';
+import { BuildContextExtend } from '../../kit/popups';
+import { CustomTopBar } from '../../kit/title-bar';
+import type { StatefulWidget } from '../../kit/widget';
+import {
+  homeTipsModule,
+  pendingRemindersModule,
+  prefetchScreens,
+  remindersScreen,
+  selectCityScreen,
+} from '../../lazy-screens';
+import { screenStack } from '../../platform/navigation/screen-stack';
+import { yieldToMain } from '../../platform/scheduler';
+import { SharedPreferencesUtils } from '../../storage/preferences';
+import { utcOffsetLabel } from '../../time/offset-label';
+import { isKnownZone } from '../../time/zone-offset';
+import { agreementUrl } from '../agreement/agreement-url';
+import { webPageCode } from '../agreement/web-page-code';
+import { RemindersBean } from '../reminders/reminder';
+import { BackPressGuard } from './back-press-guard';
+import { clockCard, digitTile } from './clock-card';
+import { clockCardStyles } from './clock-card.styles';
+import { clockCardModel, isDayTime, utcReadingOf } from './clock-card-model';
+import { ClockList } from './clock-list';
+import { mainPageStyles } from './home-screen.styles';
+import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
+
+const CURRENT_LOCATION = '当前位置';
+export const CITIES_SKIPPED_TOAST = '部分已保存的城市无法识别，已略过';
+export const UNKNOWN_ZONE_TOAST = '无法识别设备时区，当前位置按系统时间显示';
+/** CLDR's name for a zone the device does not report; the reminders then use the engine's offset. */
+const UNKNOWN_ZONE = 'Etc/Unknown';
+
+/** The home screen: the list of clocks. */
+export class MainPage implements StatefulWidget<MainPageState> {
+  createState(): MainPageState {
+    const state = new MainPageState();
+    state.widget = this;
+    return state;
+  }
+}
+
+@customElement('main-page')
+export class MainPageState extends KivBasePageState<MainPage> {
+  static override styles = [mainPageStyles, clockCardStyles];
+
+  private readonly _clocks = new ClockList();
+  /** Cancels the minute refresh; set once the start-up has restored the clocks. */
+  _timer: (() => void) | undefined;
+  /** When the minute refresh last ran. */
+  lastRefreshTime = new Date();
+  /** The device's IANA zone as last read (it follows travel and manual changes). */
+  _location: string | undefined;
+  utcYear = 0;
+  utcMonth = 0;
+  utcDay = 0;
+  utcHour = 0;
+  utcMinute = 0;
+  private readonly _backGuard = new BackPressGuard();
+  /** The instant of the last recomputation: every card's label is taken at it (daylight saving). */
+  private _readingInstant = new Date();
+  private _readingMinute: number | undefined;
+  private _disposed = false;
+  /** The saved choice could not be read at all: it shows as empty, and the user is told. */
+  private _historyUnreadable = false;
+  /** The clocks were restored before the first frame (the catalogue was already in memory). */
+  private _clocksShown = false;
+
+  /** The clocks shown; entry 0 is the current location. */
+  get showCityList(): NewCityBean[] {
+    return this._clocks.showCityList;
+  }
+
+  /** The saved choice: positions in `allCityList`, newest first (mirrors `historyCity`). */
+  get historyCityList(): string[] {
+    return this._clocks.historyCityList;
+  }
+
+  get allCityList(): NewCityBean[] {
+    return this._clocks.allCityList;
+  }
+
+  get lastBackPressTime(): Date | undefined {
+    const t = this._backGuard.lastBackPressTime;
+    return t === undefined ? undefined : new Date(t);
+  }
+
+  override initState(): void {
+    super.initState();
+    const prefs = SharedPreferencesUtils._getInstance();
+    this._clocks.holdHistory(prefs.getStringList());
+    this._historyUnreadable = prefs.isStringListUnreadable();
+    screenStack.setBackInterceptor(this, () => this._onWillPop());
+    // Normally the catalogue is in memory by now: the first frame then shows every clock at its
+    // right time instead of an empty list that fills in over the next frames.
+    const groups = catalogueIfRead();
+    if (groups) {
+      this._showCurrentClock();
+      this._restoreFrom(groups);
+      this._clocksShown = true;
+    }
+  }
+
+  override async initializeData(): Promise<void> {
+    if (!this._clocksShown) {
+      this._showCurrentClock();
+      await this._restoreCities();
+    }
+    if (this._disposed) return;
+    this._timer = wallClock.subscribe((reading) => this._onTick(reading), this._readingMinute);
+    try {
+      await this._getRemindersData();
+    } catch (error) {
+      console.error('pending reminders check failed', error);
+    }
+    prefetchScreens();
+  }
+
+  /**
+   * The first render gets a task of its own: restoring the clocks and drawing them were one task long
+   * enough to hold up a touch during the start. The page comes in fading from transparent, so the frame
+   * that may fall in between shows nothing of it.
+   */
+  protected override async scheduleUpdate(): Promise<unknown> {
+    if (!this.hasUpdated) await yieldToMain();
+    return super.scheduleUpdate();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.dispose();
+  }
+
+  /** Stops the minute refresh and the back guard. */
+  dispose(): void {
+    this._disposed = true;
+    this._timer?.();
+    this._timer = undefined;
+    screenStack.setBackInterceptor(this, null);
+  }
+
+  override buildWidget(): TemplateResult {
+    const base = utcReadingOf(this.utcYear, this.utcMonth, this.utcDay, this.utcHour, this.utcMinute);
+    // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
+    // re-renders only the cards instead of rewriting every inline style of the chrome.
+    const metrics = [
+      AppScreen.getWidth(),
+      AppScreen.getHeight(),
+      AppScreen.getStatusBarHeight(),
+      AppScreen.getBottomAppBarHeight(),
+    ];
+    return html`<div class="screen">
+      ${guard(metrics, () => this._buildTopBar())}
+      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
+      ${guard(metrics, () => this._buildFooter())}
+    </div>`;
+  }
+
+  private _buildTopBar(): TemplateResult {
+    const addButton = new CustomImage({
+      url: 'images/atianjiashijian.png',
+      width: 24,
+      marginRight: 20,
+      label: '添加城市',
+      onTap: () => this._onAdd(),
+    }).build();
+    return html`${new CustomTopBar({ title: 'Varmo', leading: nothing, trailing: addButton }).build()}
+      <div class="rule"></div>`;
+  }
+
+  private _buildFooter(): TemplateResult {
+    const bottomBar = AppScreen.getBottomAppBarHeight();
+    return html`<div class="link" style=${styleMap({ 'margin-bottom': `${bottomBar}px` })}>
+        ${new CustomText({
+          text: '隐私协议',
+          style: { color: '#FF4736', fontSize: 16, decoration: 'underline' },
+          textAlign: 'center',
+          onTap: () => this._openAgreement(),
+        }).build()}
+      </div>
+      <div class="reminders" style=${styleMap({ bottom: `${bottomBar + AppScreen.scaledWidth(22)}px` })}>
+        ${new CustomImage({
+          url: 'images/awuxiaoxi.png',
+          width: 50,
+          label: '提醒事项',
+          onTap: () => this._openReminders(),
+        }).build()}
+      </div>`;
+  }
+
+  private _buildCard(city: NewCityBean, position: number, base: Date): TemplateResult {
+    const label = city.labelAt(this._readingInstant);
+    return clockCard({
+      name: city.name,
+      label,
+      model: clockCardModel(label, base),
+      onLongPress: position === 0 ? undefined : () => this._showDeleteTips(position),
+    });
+  }
+
+  /** One tile of the time: a digit on a light (day) or dark (night) background. */
+  _getWidget(character: string, isDay: boolean): TemplateResult {
+    return digitTile(character, isDay);
+  }
+
+  _isDayTime(hourText: string): boolean {
+    return isDayTime(hourText);
+  }
+
+  /**
+   * Reads the clock and the device zone afresh, sets the five UTC parts and the current-location
+   * clock with the zone's offset at this instant, and rebuilds.
+   */
+  _getCurrentTimezoneAndConvert(reading: WallClockReading = wallClock.read()): void {
+    const { instant, offsetMs } = reading;
+    this._location = reading.zone ?? UNKNOWN_ZONE;
+    console.debug(`Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMs)}`);
+    this.utcYear = instant.getUTCFullYear();
+    this.utcMonth = instant.getUTCMonth() + 1;
+    this.utcDay = instant.getUTCDate();
+    this.utcHour = instant.getUTCHours();
+    this.utcMinute = instant.getUTCMinutes();
+    const label = utcOffsetLabel(offsetMs);
+    console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
+    this._clocks.setCurrent(new NewCityBean(CURRENT_LOCATION, label, CURRENT_LOCATION));
+    this._readingInstant = instant;
+    this._readingMinute = reading.minuteKey;
+    this.requestUpdate();
+  }
+
+  private _onTick(reading: WallClockReading): void {
+    this.lastRefreshTime = reading.instant;
+    console.debug('刷新时间');
+    this._getCurrentTimezoneAndConvert(reading);
+  }
+
+  _loadJsonData(): Promise<WordTimeZoneBean[]> {
+    return catalogueOfThisStart();
+  }
+
+  /**
+   * Loads the catalogue and shows the saved cities. Without the catalogue the saved choice stays as
+   * stored and untouched; saved entries it does not know are left out of the screen.
+   */
+  private async _restoreCities(): Promise<void> {
+    let groups: WordTimeZoneBean[];
+    try {
+      groups = await this._loadJsonData();
+    } catch (error) {
+      this._reportCatalogueFailure(error);
+      return;
+    }
+    if (!this._disposed) this._restoreFrom(groups);
+  }
+
+  private _restoreFrom(groups: readonly WordTimeZoneBean[]): void {
+    let allCities: readonly NewCityBean[];
+    try {
+      allCities = allCitiesOf(groups);
+    } catch (error) {
+      this._reportCatalogueFailure(error);
+      return;
+    }
+    const dropped = this._clocks.restore(allCities);
+    if (dropped.length > 0 || this._historyUnreadable) {
+      console.warn('saved cities not in the catalogue', dropped);
+      BuildContextExtend.showToast(CITIES_SKIPPED_TOAST);
+    }
+    this.requestUpdate();
+  }
+
+  private _reportCatalogueFailure(error: unknown): void {
+    console.error('city catalogue unavailable', error);
+    if (!this._disposed) BuildContextExtend.showToast('城市数据加载失败，请稍后重试');
+  }
+
+  /** The current-location clock; an unknown device zone falls back to the engine's offset. */
+  private _showCurrentClock(): void {
+    // The zone data is the engine's own, so there is nothing to load.
+    this._getCurrentTimezoneAndConvert();
+    if (!isKnownZone(this._location ?? UNKNOWN_ZONE)) BuildContextExtend.showToast(UNKNOWN_ZONE_TOAST);
+  }
+
+  /** The add button: the picker while another clock fits, otherwise the tip. */
+  private _onAdd(): void {
+    if (!this._clocks.canAdd()) {
+      this._showAddTips();
+      return;
+    }
+    selectCityScreen.open(({ SelectCityPage }) => {
+      if (this._disposed) return;
+      const picker = new SelectCityPage((city) => this._onCitySelected(city), this.allCityList);
+      void this.showCustomDialog(picker.createState());
+    });
+  }
+
+  private _onCitySelected(city: NewCityBean): void {
+    if (!this._clocks.add(city)) return;
+    void SharedPreferencesUtils._getInstance().saveStringList(this.historyCityList);
+    this.requestUpdate();
+  }
+
+  _showAddTips(): void {
+    const close = once(() => this.closePage());
+    homeTipsModule.use(({ showAddTips }) => showAddTips(close));
+  }
+
+  /** Asks before removing the clock at `position` (≥ 1). */
+  _showDeleteTips(position: number): void {
+    const cancel = once(() => this.closePage());
+    const confirm = once(() => {
+      if (this._clocks.remove(position)) {
+        void SharedPreferencesUtils._getInstance().saveStringList(this.historyCityList);
+        this.requestUpdate();
+      }
+      this.closePage();
+    });
+    homeTipsModule.use(({ showDeleteTips }) => showDeleteTips(cancel, confirm));
+  }
+
+  /** Back on the home screen: the first press is held back with a hint, a second within 2 s leaves. */
+  async _onWillPop(): Promise<boolean> {
+    if (this._backGuard.press()) return true;
+    BuildContextExtend.showToast('再按一次将回到桌面');
+    return false;
+  }
+
+  async _getRemindersData(): Promise<void> {
+    const reading = utcReadingOf(this.utcYear, this.utcMonth, this.utcDay, this.utcHour, this.utcMinute);
+    const { countPendingReminders } = await pendingRemindersModule.load();
+    if (this._disposed) return;
+    const reminders = SharedPreferencesUtils._getInstance().getObjList(RemindersBean.fromJson);
+    const count = countPendingReminders(reminders, reading);
+    if (count >= 1) this._showRemindersTips(count);
+  }
+
+  _showRemindersTips(count: number): void {
+    void pendingRemindersModule.load().then(({ showRemindersTips }) => {
+      showRemindersTips(count, () => this._openReminders());
+    });
+  }
+
+  /** Opens the reminders; ignored until the device zone is known. */
+  _openReminders(): void {
+    const location = this._location;
+    if (location === undefined) return;
+    remindersScreen.open(({ RemindersPage }) => {
+      if (!this._disposed) this.navigateToPage(new RemindersPage(this.allCityList, location));
+    });
+  }
+
+  /** Opens the privacy agreement page. */
+  _openAgreement(): void {
+    webPageCode.open(({ KivWebviewPage }) => {
+      if (!this._disposed) this.navigateToPage(new KivWebviewPage('隐私协议', agreementUrl()));
+    });
+  }
+}
+
+/** A dialog button handler that acts on the first tap only (a second tap would close the screen too). */
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'main-page': MainPageState;
+  }
+}
