@@ -1,5 +1,5 @@
-import { utcOffsetLabel } from '../time/offset-label';
-import { zoneOffsetMs } from '../time/zone-offset';
+import { formatOffsetLabel } from '../time/offset-label';
+import { zoneOffsetMinutes } from '../time/zone-offset';
 
 /** One clock city: what a clock card shows, what the picker offers and returns. Immutable. */
 export class NewCityBean {
@@ -23,8 +23,8 @@ export class NewCityBean {
   /** The UTC-offset label valid at `instant`: the zone's real offset, or `timeZone` if the engine lacks it. */
   labelAt(instant: Date): string {
     if (this.zone === undefined) return this.timeZone;
-    const offset = zoneOffsetMs(this.zone, instant);
-    return offset === undefined ? this.timeZone : utcOffsetLabel(offset);
+    const offset = zoneOffsetMinutes(this.zone, instant);
+    return offset === undefined ? this.timeZone : formatOffsetLabel(offset);
   }
 
   toJson(): { name: string; timeZone: string; desc: string } {

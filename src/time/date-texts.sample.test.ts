@@ -2,7 +2,8 @@
 // UTC instants from 1970 to 2100.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mulberry32 as prng } from '../../tests/support/seeded-random';
-import { MyDateUtils } from './date-texts';
+import { calendarDayOf, datePartsAt } from './date-parts';
+import { weekdayDateTimeText, weekdayDateTimeTextAt } from './date-texts';
 
 const FROM = Date.UTC(1970, 0, 1);
 const TO = Date.UTC(2100, 0, 1);
@@ -50,7 +51,7 @@ function epochText(ms: number, offsetMinutes: number): string {
 const WHOLE_HOURS = Array.from({ length: 27 }, (_, i) => i - 12); // UTC-12 … UTC+14
 const PART_HOURS = [-570, -210, -150, -30, 30, 210, 270, 330, 345, 390, 525, 570, 630, 765, 825];
 
-describe('MyDateUtils on a random sample', () => {
+describe('date texts on a random sample', () => {
   // An off-hour device zone, so that any read of local fields disagrees.
   let savedTz: string | undefined;
   beforeAll(() => {
@@ -78,7 +79,7 @@ describe('MyDateUtils on a random sample', () => {
     const offsetLabel = label(hours * 60);
     const mismatches: string[] = [];
     for (const ms of instants) {
-      const text = MyDateUtils.addTimeZoneOffsetToDefault(offsetLabel, new Date(ms));
+      const text = weekdayDateTimeTextAt(offsetLabel, new Date(ms));
       const expected = intlText(format, ms);
       if (text !== expected) mismatches.push(`${new Date(ms).toISOString()}: ${text} ≠ ${expected}`);
     }
@@ -89,20 +90,25 @@ describe('MyDateUtils on a random sample', () => {
     const offsetLabel = label(minutes);
     const mismatches: string[] = [];
     for (const ms of instants) {
-      const text = MyDateUtils.addTimeZoneOffsetToDefault(offsetLabel, new Date(ms));
+      const text = weekdayDateTimeTextAt(offsetLabel, new Date(ms));
       const expected = epochText(ms, minutes);
       if (text !== expected) mismatches.push(`${new Date(ms).toISOString()}: ${text} ≠ ${expected}`);
     }
     expect(mismatches.slice(0, 5)).toEqual([]);
   });
 
-  it('reads every date piece back to the calendar date it names', () => {
+  it('puts every instant on the calendar day its date text names', () => {
     const mismatches: string[] = [];
     for (const ms of instants) {
-      const text = MyDateUtils.formatDateWithWeekdayManually(new Date(ms));
+      const text = weekdayDateTimeText(new Date(ms));
       const midnight = ms - (((ms % 86_400_000) + 86_400_000) % 86_400_000);
-      const back = MyDateUtils.parseChineseDate(text.split('-')[0]!).getTime();
-      if (back !== midnight) mismatches.push(`${text} → ${new Date(back).toISOString()}`);
+      const day = calendarDayOf(datePartsAt(new Date(ms), 0)).getTime();
+      const named = text
+        .match(/^(-?\d+)年(\d+)月(\d+)日/)!
+        .slice(1)
+        .map(Number);
+      const back = calendarDayOf({ year: named[0]!, month: named[1]!, day: named[2]! }).getTime();
+      if (day !== midnight || back !== midnight) mismatches.push(`${text} → ${new Date(day).toISOString()}`);
     }
     expect(mismatches.slice(0, 5)).toEqual([]);
   });

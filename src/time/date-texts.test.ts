@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MyDateUtils } from './date-texts';
+import { calendarDayOf } from './date-parts';
+import { weekdayDateTimeText, weekdayDateTimeTextAt } from './date-texts';
 
 /** A calendar date-time from "yyyy-MM-ddTHH:mm[:ss.SSS]", read as UTC fields. */
 const at = (iso: string): Date => new Date(`${iso}Z`);
@@ -15,7 +16,7 @@ afterAll(() => {
   else process.env.TZ = savedTz;
 });
 
-describe('formatDateWithWeekdayManually', () => {
+describe('weekdayDateTimeText', () => {
   it.each([
     ['2024-03-05T09:07', '2024年3月5日 周二-09:07'],
     ['2024-03-05T00:00', '2024年3月5日 周二-00:00'],
@@ -23,7 +24,7 @@ describe('formatDateWithWeekdayManually', () => {
     ['2024-12-31T23:59', '2024年12月31日 周二-23:59'],
     ['1970-01-01T00:00', '1970年1月1日 周四-00:00'],
   ])('%s → %s', (iso, text) => {
-    expect(MyDateUtils.formatDateWithWeekdayManually(at(iso))).toBe(text);
+    expect(weekdayDateTimeText(at(iso))).toBe(text);
   });
 
   it.each([
@@ -35,21 +36,21 @@ describe('formatDateWithWeekdayManually', () => {
     ['2024-03-09', '周六'],
     ['2024-03-10', '周日'],
   ])('names the weekday of %s %s', (day, name) => {
-    expect(MyDateUtils.formatDateWithWeekdayManually(at(`${day}T12:00`))).toContain(` ${name}-`);
+    expect(weekdayDateTimeText(at(`${day}T12:00`))).toContain(` ${name}-`);
   });
 
   it('writes a year below 100 as it is', () => {
     const date = new Date(0);
     date.setUTCFullYear(50, 0, 1);
-    expect(MyDateUtils.formatDateWithWeekdayManually(date)).toBe('50年1月1日 周六-00:00');
+    expect(weekdayDateTimeText(date)).toBe('50年1月1日 周六-00:00');
   });
 
   it('refuses an invalid date rather than printing NaN', () => {
-    expect(() => MyDateUtils.formatDateWithWeekdayManually(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => weekdayDateTimeText(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
 
-describe('addTimeZoneOffsetToDefault', () => {
+describe('weekdayDateTimeTextAt', () => {
   it.each([
     // label, UTC reading, weekday-date text at the offset
     ['UTC+08:00', '2024-03-05T22:30', '2024年3月6日 周三-06:30'],
@@ -74,13 +75,13 @@ describe('addTimeZoneOffsetToDefault', () => {
     ['UTC8:5', '2024-03-05T00:00', '2024年3月5日 周二-08:05'],
     ['UTC+08:00:99', '2024-03-05T00:00', '2024年3月5日 周二-08:00'],
   ])('%s on %s gives %s', (label, iso, text) => {
-    expect(MyDateUtils.addTimeZoneOffsetToDefault(label, at(iso))).toBe(text);
+    expect(weekdayDateTimeTextAt(label, at(iso))).toBe(text);
   });
 
   it.each(['GMT+08:00', 'utc+08:00', '+08:00', ' UTC+08:00', ''])(
     'refuses %j as not a UTC offset',
     (label) => {
-      const call = () => MyDateUtils.addTimeZoneOffsetToDefault(label, at('2024-03-05T00:00'));
+      const call = () => weekdayDateTimeTextAt(label, at('2024-03-05T00:00'));
       expect(call).toThrow(RangeError);
       expect(call).toThrow(/^仅支持 UTC 偏移格式$/u);
     },
@@ -89,40 +90,21 @@ describe('addTimeZoneOffsetToDefault', () => {
   it.each(['UTC', 'UTC+08', 'UTC+08:', 'UTC+8h:00', 'UTC+08:3O', 'UTC++08:00', 'UTC+08 :00'])(
     'refuses the malformed label %j, without the prefix message',
     (label) => {
-      const call = () => MyDateUtils.addTimeZoneOffsetToDefault(label, at('2024-03-05T00:00'));
+      const call = () => weekdayDateTimeTextAt(label, at('2024-03-05T00:00'));
       expect(call).toThrow(RangeError);
       expect(call).not.toThrow('仅支持 UTC 偏移格式');
     },
   );
 });
 
-describe('parseChineseDate', () => {
+describe('calendarDayOf', () => {
   it.each([
-    ['2024年3月6日 周三', '2024-03-06'],
-    ['2024年3月6日 周三-09:07', '2024-03-06'],
-    ['2024-03-06', '2024-03-06'],
-    ['2024年3月6日12时', '2024-03-06'],
-    ['2024年2月30日', '2024-03-01'],
-    ['2023年2月29日', '2023-03-01'],
-    ['2024年13月1日', '2025-01-01'],
-    ['2024年1月0日', '2023-12-31'],
-  ])('%s → %s at 00:00', (text, day) => {
-    expect(MyDateUtils.parseChineseDate(text)).toEqual(at(`${day}T00:00`));
-  });
-
-  it('keeps a year below 100 (no 19xx mapping)', () => {
-    expect(MyDateUtils.parseChineseDate('0050年1月2日').getUTCFullYear()).toBe(50);
-  });
-
-  it.each([
-    '2024年3月',
-    '3月6日 2024年',
-    '',
-    '２０２４年３月６日',
-    '275761年1月1日', // beyond the range of a date
-  ])('refuses %j, naming the whole input', (text) => {
-    const call = () => MyDateUtils.parseChineseDate(text);
-    expect(call).toThrow(SyntaxError);
-    expect(call).toThrow(`无法解析日期: ${text}`);
+    [2024, 3, 6, '2024-03-06'],
+    [2024, 2, 30, '2024-03-01'],
+    [2023, 2, 29, '2023-03-01'],
+    [2024, 13, 1, '2025-01-01'],
+    [2024, 1, 0, '2023-12-31'],
+  ])('%i-%i-%i → %s at 00:00, rolling over like the calendar', (year, month, day, iso) => {
+    expect(calendarDayOf({ year, month, day })).toEqual(at(`${iso}T00:00`));
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { utcOffsetLabel } from './offset-label';
-import { isKnownZone, zoneOffsetMs } from './zone-offset';
+import { formatOffsetLabel } from './offset-label';
+import { isKnownZone, zoneOffsetMinutes, zoneOffsetMs } from './zone-offset';
 
-const label = (zone: string, iso: string) => utcOffsetLabel(zoneOffsetMs(zone, new Date(iso))!);
+const label = (zone: string, iso: string) => formatOffsetLabel(zoneOffsetMinutes(zone, new Date(iso))!);
 
 describe('zone offsets and their labels', () => {
   it.each([

@@ -78,6 +78,22 @@ function temporalOffsetMs(t: TemporalSlice, zone: string, instant: Date): number
   }
 }
 
+/** Whole minutes of an offset in milliseconds, toward zero (seconds of old local mean times drop). */
+function wholeMinutes(ms: number): number {
+  return Math.trunc(ms / 60_000);
+}
+
+/** Offset of `zone` from UTC at `instant` in whole minutes, east positive; undefined for an unknown zone. */
+export function zoneOffsetMinutes(zone: string, instant: Date): number | undefined {
+  const ms = zoneOffsetMs(zone, instant);
+  return ms === undefined ? undefined : wholeMinutes(ms);
+}
+
+/** The device zone's offset at `instant` in whole minutes, from the engine's local-time rules. */
+export function deviceOffsetMinutes(instant: Date): number {
+  return wholeMinutes(deviceOffsetMs(instant));
+}
+
 /** The device zone's offset at `instant`, from the engine's local-time rules (works for any zone name). */
 export function deviceOffsetMs(instant: Date): number {
   return -instant.getTimezoneOffset() * 60_000;

@@ -1,8 +1,8 @@
 import type { TemplateResult } from 'lit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TipDialogOptions } from '../../kit/tip-dialog';
+import { utcReadingOf } from '../../time/date-parts';
 import { RemindersBean } from './reminder';
-import { utcReadingOf } from './reminders-model';
 
 const dialog = vi.hoisted(() => ({
   options: undefined as TipDialogOptions | undefined,

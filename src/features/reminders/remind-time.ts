@@ -1,14 +1,13 @@
 // The stored reminder date: "yyyy-MM-dd", read back as 00:00 of that calendar day.
 
+import { calendarDayOf } from '../../time/date-parts';
+import { twoDigits } from '../../time/two-digits';
+
 const pattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-const pad = (n: number, width: number): string => String(n).padStart(width, '0');
-
-/** A calendar date (UTC fields) at 00:00. setUTCFullYear keeps years below 100 as written. */
+/** A calendar date (UTC fields) at 00:00; years below 100 stay as written. */
 export function calendarDate(year: number, month: number, day: number): Date {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  return d;
+  return calendarDayOf({ year, month, day });
 }
 
 /** The calendar date of a stored `remindTime`, or undefined when the text is not a real "yyyy-MM-dd" date. */
@@ -24,5 +23,5 @@ export function parseRemindTime(text: string): Date | undefined {
 
 /** "yyyy-MM-dd" of a calendar date; the time of day is dropped. */
 export function formatRemindTime(date: Date): string {
-  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { utcOffsetLabel } from '../../time/offset-label';
-import { deviceOffsetMs } from '../../time/zone-offset';
+import { utcReadingOf } from '../../time/date-parts';
+import { formatOffsetLabel } from '../../time/offset-label';
+import { twoDigits } from '../../time/two-digits';
+import { deviceOffsetMinutes } from '../../time/zone-offset';
 import {
-  _twoDigits,
   deviceOffsetLabel,
   isDueToday,
   orderReminders,
@@ -10,7 +11,6 @@ import {
   reminderStatus,
   shownDateText,
   todayTextAt,
-  utcReadingOf,
 } from './reminders-model';
 
 const at = (iso: string): Date => new Date(iso);
@@ -23,8 +23,8 @@ describe('opening reading', () => {
     [9, '09'],
     [10, '10'],
     [59, '59'],
-  ])('_twoDigits(%i) is %s', (n, text) => {
-    expect(_twoDigits(n)).toBe(text);
+  ])('twoDigits(%i) is %s', (n, text) => {
+    expect(twoDigits(n)).toBe(text);
   });
 
   it('keeps the UTC fields of the instant to the minute', () => {
@@ -44,7 +44,7 @@ describe('opening reading', () => {
 
   it('falls back to the engine offset for a zone it does not know', () => {
     const t = at('2024-03-05T20:30:00Z');
-    expect(deviceOffsetLabel('Nowhere/Atlantis', t)).toBe(utcOffsetLabel(deviceOffsetMs(t)));
+    expect(deviceOffsetLabel('Nowhere/Atlantis', t)).toBe(formatOffsetLabel(deviceOffsetMinutes(t)));
   });
 
   it('gives the device date of today for the header', () => {

@@ -1,8 +1,10 @@
 // The reminders screen's data side: the reading taken when it opens, ordering and grouping, and statuses.
 // Every comparison is made at the reminder's own offset label; the device zone only gives today's header.
 
-import { MyDateUtils } from '../../time/date-texts';
-import { deviceOffsetMs, zoneOffsetMs } from '../../time/zone-offset';
+import { calendarDayOf, datePartsAt, partsOf } from '../../time/date-parts';
+import { weekdayDateText } from '../../time/date-texts';
+import { formatOffsetLabel, parseOffsetLabel } from '../../time/offset-label';
+import { deviceOffsetMinutes, zoneOffsetMinutes } from '../../time/zone-offset';
 import { parseRemindTime } from './remind-time';
 import type { RemindersBean } from './reminder';
 
@@ -18,39 +20,20 @@ export const reminderStatusImages: Readonly<Record<ReminderStatus, { row: string
   done: { row: 'images/ayitixiang.png', badge: 'images/aytx.png' },
 };
 
-/** Decimal text of a whole number ≥ 0 with a leading "0" below 10. */
-export function _twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The UTC reading of an instant: its UTC year, month, day, hour and minute as a calendar date-time. */
-export function utcReadingOf(instant: Date): Date {
-  return new Date(Math.floor(instant.getTime() / 60_000) * 60_000);
-}
-
 /** The device zone's UTC-offset label at `instant`; the engine's own offset stands in for an unknown zone. */
 export function deviceOffsetLabel(location: string, instant: Date): string {
-  const offset = zoneOffsetMs(location, instant) ?? deviceOffsetMs(instant);
-  const sign = offset < 0 ? '-' : '+';
-  const s = Math.trunc(Math.abs(offset) / 1000);
-  return `UTC${sign}${_twoDigits(Math.trunc(s / 3600))}:${_twoDigits(Math.trunc((s % 3600) / 60))}`;
-}
-
-/** The text before the first "-" of a weekday-date text, e.g. 2024年3月6日 周三. */
-export function datePiece(weekdayDate: string): string {
-  const dash = weekdayDate.indexOf('-');
-  return dash < 0 ? weekdayDate : weekdayDate.slice(0, dash);
+  return formatOffsetLabel(zoneOffsetMinutes(location, instant) ?? deviceOffsetMinutes(instant));
 }
 
 /** The header's date today: the device offset applied to the screen's UTC reading. */
 export function todayTextAt(label: string, dateTime: Date): string {
-  return datePiece(MyDateUtils.addTimeZoneOffsetToDefault(label, dateTime));
+  return weekdayDateText(datePartsAt(dateTime, parseOffsetLabel(label)));
 }
 
 /** The calendar date at `label` at the moment of the UTC reading `u`; undefined for a label that cannot be applied. */
 export function cityDateOf(label: string, u: Date): Date | undefined {
   try {
-    return MyDateUtils.parseChineseDate(datePiece(MyDateUtils.addTimeZoneOffsetToDefault(label, u)));
+    return calendarDayOf(datePartsAt(u, parseOffsetLabel(label)));
   } catch {
     return undefined;
   }
@@ -92,7 +75,7 @@ export function reminderStatus(r: ReminderDates, u: Date): ReminderStatus | unde
 export function shownDateText(r: ReminderDates): string {
   const stored = parseRemindTime(r.remindTime);
   if (!stored) return r.remindTime;
-  const piece = datePiece(MyDateUtils.formatDateWithWeekdayManually(stored));
+  const piece = weekdayDateText(partsOf(stored));
   return piece.slice(piece.indexOf('年') + 1);
 }
 

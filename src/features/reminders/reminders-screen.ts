@@ -11,12 +11,13 @@ import { tipDialog } from '../../kit/tip-dialog';
 import { CustomTopBar } from '../../kit/title-bar';
 import type { StatefulWidget } from '../../kit/widget';
 import { SharedPreferencesUtils } from '../../storage/preferences';
+import { utcReadingOf } from '../../time/date-parts';
 import { RemindersBean } from './reminder';
 import { reminderCard } from './reminder-card';
 import { reminderCardStyles } from './reminder-card.styles';
 import { reminderEditorCode } from './reminder-editor-code';
 import { canAddReminder, currentIndexOf, withoutIndex, withSaved } from './reminders-edits';
-import { deviceOffsetLabel, orderReminders, todayTextAt, utcReadingOf } from './reminders-model';
+import { deviceOffsetLabel, orderReminders, todayTextAt } from './reminders-model';
 import { remindersPageStyles } from './reminders-screen.styles';
 
 export const LIMIT_TOAST = '最多添加20条提醒事项';

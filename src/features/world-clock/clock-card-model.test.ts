@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { clockCardModel, isDayTime, utcReadingOf } from './clock-card-model';
+import { calendarDayOf, isDaytime } from '../../time/date-parts';
+import { clockCardModel } from './clock-card-model';
+
+const reading = (y: number, mo: number, d: number, h: number, mi: number): Date =>
+  new Date(calendarDayOf({ year: y, month: mo, day: d }).getTime() + (h * 60 + mi) * 60_000);
 
 describe('clockCardModel', () => {
   it.each([
@@ -9,7 +13,7 @@ describe('clockCardModel', () => {
     ['UTC+00:00', [2024, 3, 5, 9, 7], '2024年3月5日 周二', '09', '07', true],
   ] as const)('%s at %j shows %s %s:%s (day %s)', (label, parts, datePiece, hourText, minuteText, isDay) => {
     const [y, mo, d, h, mi] = parts;
-    expect(clockCardModel(label, utcReadingOf(y, mo, d, h, mi))).toEqual({
+    expect(clockCardModel(label, reading(y, mo, d, h, mi))).toEqual({
       datePiece,
       hourText,
       minuteText,
@@ -18,21 +22,21 @@ describe('clockCardModel', () => {
   });
 });
 
-describe('isDayTime', () => {
+describe('isDaytime', () => {
   it.each([
-    ['00', false],
-    ['05', false],
-    ['06', true],
-    ['17', true],
-    ['18', false],
-    ['23', false],
-  ])('%s → %s', (hour, day) => {
-    expect(isDayTime(hour)).toBe(day);
+    [0, false],
+    [5, false],
+    [6, true],
+    [17, true],
+    [18, false],
+    [23, false],
+  ])('%i → %s', (hour, day) => {
+    expect(isDaytime(hour)).toBe(day);
   });
 });
 
-describe('utcReadingOf', () => {
+describe('calendarDayOf', () => {
   it('keeps years below 100 as they are', () => {
-    expect(utcReadingOf(50, 1, 2, 3, 4).getUTCFullYear()).toBe(50);
+    expect(calendarDayOf({ year: 50, month: 1, day: 2 }).getUTCFullYear()).toBe(50);
   });
 });

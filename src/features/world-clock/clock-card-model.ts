@@ -1,4 +1,7 @@
-import { MyDateUtils } from '../../time/date-texts';
+import { datePartsAt, isDaytime } from '../../time/date-parts';
+import { weekdayDateText } from '../../time/date-texts';
+import { parseOffsetLabel } from '../../time/offset-label';
+import { twoDigits } from '../../time/two-digits';
 
 /** What one clock card shows, derived from its label and the shared UTC reading. */
 export interface ClockCardModel {
@@ -10,24 +13,13 @@ export interface ClockCardModel {
   isDay: boolean;
 }
 
-/** Daytime is 06:00 to 17:59. */
-export function isDayTime(hourText: string): boolean {
-  const hour = Number.parseInt(hourText, 10);
-  return hour >= 6 && hour < 18;
-}
-
-/** The card for the UTC reading (a calendar date-time, seconds zero) shifted by `label`. */
+/** The card at the offset `label` names, at the UTC reading; a RangeError for a label that names none. */
 export function clockCardModel(label: string, utcReading: Date): ClockCardModel {
-  const text = MyDateUtils.addTimeZoneOffsetToDefault(label, utcReading);
-  const [datePiece, timePiece] = text.split('-');
-  const [hourText, minuteText] = timePiece.split(':');
-  return { datePiece, hourText, minuteText, isDay: isDayTime(hourText) };
-}
-
-/** The UTC reading of the five UTC parts (month 1–12), seconds zero; years below 100 stay themselves. */
-export function utcReadingOf(year: number, month: number, day: number, hour: number, minute: number): Date {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  d.setUTCHours(hour, minute, 0, 0);
-  return d;
+  const parts = datePartsAt(utcReading, parseOffsetLabel(label));
+  return {
+    datePiece: weekdayDateText(parts),
+    hourText: twoDigits(parts.hour),
+    minuteText: twoDigits(parts.minute),
+    isDay: isDaytime(parts.hour),
+  };
 }

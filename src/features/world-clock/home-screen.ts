@@ -22,7 +22,8 @@ import {
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { yieldToMain } from '../../platform/scheduler';
 import { SharedPreferencesUtils } from '../../storage/preferences';
-import { utcOffsetLabel } from '../../time/offset-label';
+import { utcReadingOf } from '../../time/date-parts';
+import { formatOffsetLabel } from '../../time/offset-label';
 import { isKnownZone } from '../../time/zone-offset';
 import { agreementUrl } from '../agreement/agreement-url';
 import { webPageCode } from '../agreement/web-page-code';
@@ -30,7 +31,7 @@ import { RemindersBean } from '../reminders/reminder';
 import { BackPressGuard } from './back-press-guard';
 import { clockCard, digitTile } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
-import { clockCardModel, isDayTime, utcReadingOf } from './clock-card-model';
+import { clockCardModel } from './clock-card-model';
 import { ClockList } from './clock-list';
 import { mainPageStyles } from './home-screen.styles';
 import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
@@ -61,11 +62,6 @@ export class MainPageState extends KivBasePageState<MainPage> {
   lastRefreshTime = new Date();
   /** The device's IANA zone as last read (it follows travel and manual changes). */
   _location: string | undefined;
-  utcYear = 0;
-  utcMonth = 0;
-  utcDay = 0;
-  utcHour = 0;
-  utcMinute = 0;
   private readonly _backGuard = new BackPressGuard();
   /** The instant of the last recomputation: every card's label is taken at it (daylight saving). */
   private _readingInstant = new Date();
@@ -150,7 +146,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
   }
 
   override buildWidget(): TemplateResult {
-    const base = utcReadingOf(this.utcYear, this.utcMonth, this.utcDay, this.utcHour, this.utcMinute);
+    const base = utcReadingOf(this._readingInstant);
     // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
     // re-renders only the cards instead of rewriting every inline style of the chrome.
     const metrics = [
@@ -213,24 +209,17 @@ export class MainPageState extends KivBasePageState<MainPage> {
     return digitTile(character, isDay);
   }
 
-  _isDayTime(hourText: string): boolean {
-    return isDayTime(hourText);
-  }
-
   /**
-   * Reads the clock and the device zone afresh, sets the five UTC parts and the current-location
+   * Reads the clock and the device zone afresh, keeps the instant and sets the current-location
    * clock with the zone's offset at this instant, and rebuilds.
    */
   _getCurrentTimezoneAndConvert(reading: WallClockReading = wallClock.read()): void {
-    const { instant, offsetMs } = reading;
+    const { instant, offsetMinutes } = reading;
     this._location = reading.zone ?? UNKNOWN_ZONE;
-    console.debug(`Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMs)}`);
-    this.utcYear = instant.getUTCFullYear();
-    this.utcMonth = instant.getUTCMonth() + 1;
-    this.utcDay = instant.getUTCDate();
-    this.utcHour = instant.getUTCHours();
-    this.utcMinute = instant.getUTCMinutes();
-    const label = utcOffsetLabel(offsetMs);
+    console.debug(
+      `Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMinutes)}`,
+    );
+    const label = formatOffsetLabel(offsetMinutes);
     console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
     this._clocks.setCurrent(new NewCityBean(CURRENT_LOCATION, label, CURRENT_LOCATION));
     this._readingInstant = instant;
@@ -336,7 +325,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
   }
 
   async _getRemindersData(): Promise<void> {
-    const reading = utcReadingOf(this.utcYear, this.utcMonth, this.utcDay, this.utcHour, this.utcMinute);
+    const reading = utcReadingOf(this._readingInstant);
     const { countPendingReminders } = await pendingRemindersModule.load();
     if (this._disposed) return;
     const reminders = SharedPreferencesUtils._getInstance().getObjList(RemindersBean.fromJson);

@@ -8,8 +8,8 @@ function fakeHost(startIso: string) {
   let foreground: (() => void) | undefined;
   const device = {
     zone: 'Asia/Shanghai' as string | undefined,
-    offsets: { 'Asia/Shanghai': 8 * 3_600_000, 'Asia/Kathmandu': 5.75 * 3_600_000 } as Record<string, number>,
-    engine: -3.5 * 3_600_000,
+    offsets: { 'Asia/Shanghai': 8 * 60, 'Asia/Kathmandu': 5.75 * 60 } as Record<string, number>,
+    engine: -3.5 * 60,
   };
   const host = {
     now: () => now,
@@ -128,15 +128,15 @@ describe('WallClock tick', () => {
 describe('WallClock reading', () => {
   it('looks the device zone up again at every reading', () => {
     const f = fakeHost('2024-05-07T10:15:30Z');
-    expect(f.clock.read()).toMatchObject({ zone: 'Asia/Shanghai', offsetMs: 8 * 3_600_000 });
+    expect(f.clock.read()).toMatchObject({ zone: 'Asia/Shanghai', offsetMinutes: 8 * 60 });
     f.device.zone = 'Asia/Kathmandu';
-    expect(f.clock.read()).toMatchObject({ zone: 'Asia/Kathmandu', offsetMs: 5.75 * 3_600_000 });
+    expect(f.clock.read()).toMatchObject({ zone: 'Asia/Kathmandu', offsetMinutes: 5.75 * 60 });
   });
 
   it.each([['Mars/Olympus'], [undefined]])('falls back to the engine offset for the zone %s', (zone) => {
     const f = fakeHost('2024-05-07T10:15:30Z');
     f.device.zone = zone;
-    expect(f.clock.read()).toMatchObject({ zone, offsetMs: -3.5 * 3_600_000 });
+    expect(f.clock.read()).toMatchObject({ zone, offsetMinutes: -3.5 * 60 });
   });
 });
 
@@ -146,6 +146,6 @@ describe('isoWithOffset', () => {
     ['2024-05-07T02:10:00.000Z', -3.5 * 60, '2024-05-06T22:40:00.000-03:30'],
     ['2024-05-07T02:10:00.000Z', 0, '2024-05-07T02:10:00.000+00:00'],
   ])('%s at %i min → %s', (iso, offsetMin, text) => {
-    expect(isoWithOffset(new Date(iso), offsetMin * 60_000)).toBe(text);
+    expect(isoWithOffset(new Date(iso), offsetMin)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
-import { deviceOffsetMs, deviceTimeZoneName, zoneOffsetMs } from '../../time/zone-offset';
+import { twoDigits } from '../../time/two-digits';
+import { deviceOffsetMinutes, deviceTimeZoneName, zoneOffsetMinutes } from '../../time/zone-offset';
 
 /** One look at the clock: the instant, its whole minute, and the device zone as it is right now. */
 export interface WallClockReading {
@@ -7,8 +8,8 @@ export interface WallClockReading {
   minuteKey: number;
   /** The device's zone name as the engine reports it now (undefined when it reports none). */
   zone: string | undefined;
-  /** The device zone's offset at `instant`, east positive, daylight saving included. */
-  offsetMs: number;
+  /** The device zone's offset at `instant` in minutes, east positive, daylight saving included. */
+  offsetMinutes: number;
 }
 
 export type WallClockListener = (reading: WallClockReading) => void;
@@ -51,7 +52,7 @@ export class WallClock {
     const zone = host.zoneName();
     // A name the engine does not know still has an offset: the engine's own local time.
     const known = zone === undefined ? undefined : host.zoneOffset(zone, instant);
-    return { instant, minuteKey: minuteKeyOf(ms), zone, offsetMs: known ?? host.engineOffset(instant) };
+    return { instant, minuteKey: minuteKeyOf(ms), zone, offsetMinutes: known ?? host.engineOffset(instant) };
   }
 
   /**
@@ -106,8 +107,8 @@ export class WallClock {
 export const browserWallClockHost: WallClockHost = {
   now: () => Date.now(),
   zoneName: deviceTimeZoneName,
-  zoneOffset: zoneOffsetMs,
-  engineOffset: deviceOffsetMs,
+  zoneOffset: zoneOffsetMinutes,
+  engineOffset: deviceOffsetMinutes,
   setInterval: (tick, ms) => setInterval(tick, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
   onForeground(listener) {
@@ -126,10 +127,8 @@ export const browserWallClockHost: WallClockHost = {
 export const wallClock = new WallClock(browserWallClockHost);
 
 /** ISO-8601 text of `instant` at the given offset, e.g. 2024-05-08T06:30:00.000+08:00 (debug lines). */
-export function isoWithOffset(instant: Date, offsetMs: number): string {
-  const local = new Date(instant.getTime() + offsetMs).toISOString().slice(0, -1);
-  const abs = Math.abs(Math.trunc(offsetMs / 60_000));
-  const hh = String(Math.trunc(abs / 60)).padStart(2, '0');
-  const mm = String(abs % 60).padStart(2, '0');
-  return `${local}${offsetMs < 0 ? '-' : '+'}${hh}:${mm}`;
+export function isoWithOffset(instant: Date, offsetMinutes: number): string {
+  const local = new Date(instant.getTime() + offsetMinutes * 60_000).toISOString().slice(0, -1);
+  const abs = Math.abs(offsetMinutes);
+  return `${local}${offsetMinutes < 0 ? '-' : '+'}${twoDigits(Math.trunc(abs / 60))}:${twoDigits(abs % 60)}`;
 }
