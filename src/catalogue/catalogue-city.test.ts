@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CityListBean } from './catalogue-city';
+import { CatalogueCity } from './catalogue-city';
 
 const tokyo = {
   name: '东京',
@@ -9,10 +9,10 @@ const tokyo = {
   desc: 'Asia/Tokyo',
 };
 
-describe('CityListBean.fromJson', () => {
+describe('CatalogueCity.fromJson', () => {
   it('reads every field and writes them back in record order', () => {
     const reordered = Object.fromEntries([...Object.entries(tokyo).reverse(), ['extra', 1]]);
-    const city = CityListBean.fromJson(reordered);
+    const city = CatalogueCity.fromJson(reordered);
     expect(JSON.stringify(city.toJson())).toBe(JSON.stringify(tokyo));
   });
 
@@ -27,6 +27,6 @@ describe('CityListBean.fromJson', () => {
     const map: Record<string, unknown> = { ...tokyo };
     if (value === undefined) delete map[key];
     else map[key] = value;
-    expect(() => CityListBean.fromJson(map)).toThrow(new TypeError(message));
+    expect(() => CatalogueCity.fromJson(map)).toThrow(new TypeError(message));
   });
 });

@@ -1,7 +1,7 @@
 import { type JsonObject, readString } from './catalogue-json';
 
 /** One catalogue city. `timeZone` is a UTC-offset label followed by "(" and further text. */
-export class CityListBean {
+export class CatalogueCity {
   readonly name: string;
   readonly latitude: string;
   readonly longitude: string;
@@ -17,8 +17,8 @@ export class CityListBean {
   }
 
   /** Every key is required and must hold a JSON string; `at` places errors within the catalogue. */
-  static fromJson(map: JsonObject, at = ''): CityListBean {
-    return new CityListBean(
+  static fromJson(map: JsonObject, at = ''): CatalogueCity {
+    return new CatalogueCity(
       readString(map, 'name', at),
       readString(map, 'latitude', at),
       readString(map, 'longitude', at),

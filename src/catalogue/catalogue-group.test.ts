@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WordTimeZoneBean } from './catalogue-group';
+import { CatalogueGroup } from './catalogue-group';
 
 const city = (name: string) => ({
   name,
@@ -16,16 +16,16 @@ const group = {
   ],
 };
 
-describe('WordTimeZoneBean', () => {
+describe('CatalogueGroup', () => {
   it('converts the nested lists in order and writes the tree back in record key order', () => {
-    const bean = WordTimeZoneBean.fromJson(JSON.parse(JSON.stringify(group)));
+    const bean = CatalogueGroup.fromJson(JSON.parse(JSON.stringify(group)));
     expect(bean.countryList.map((c) => c.cityList.map((x) => x.name))).toEqual([['巴黎', '马赛'], []]);
     expect(JSON.stringify(bean.toJson())).toBe(JSON.stringify(group));
   });
 
   it('reads keys by name, whatever their order in the object', () => {
     const country = { cityList: [], desc: 'FR', cover: '', name: '法国' };
-    const bean = WordTimeZoneBean.fromJson({ countryList: [country], typeName: '欧洲' });
+    const bean = CatalogueGroup.fromJson({ countryList: [country], typeName: '欧洲' });
     expect(bean.countryList[0].name).toBe('法国');
   });
 
@@ -67,6 +67,6 @@ describe('WordTimeZoneBean', () => {
       /"cityList" at countryList\[1\] is null, expected an array/,
     ],
   ])('rejects %s, naming the key and where it sits', (_case, map, message) => {
-    expect(() => WordTimeZoneBean.fromJson(map as Record<string, unknown>)).toThrow(message);
+    expect(() => CatalogueGroup.fromJson(map as Record<string, unknown>)).toThrow(message);
   });
 });

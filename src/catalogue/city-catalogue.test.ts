@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WordTimeZoneBean } from './catalogue-group';
+import { CatalogueGroup } from './catalogue-group';
 import {
   allCitiesOf,
   CATALOGUE_URL,
@@ -19,7 +19,7 @@ const city = (name: string, timeZone = 'UTC+01:00(Europe/Paris)', desc = `${name
 });
 const country = (name: string, cityList: object[]) => ({ name, cover: '', desc: '', cityList });
 const groups = (...list: { typeName: string; countryList: ReturnType<typeof country>[] }[]) =>
-  list.map((g) => WordTimeZoneBean.fromJson(g));
+  list.map((g) => CatalogueGroup.fromJson(g));
 
 describe('flattenCatalogue', () => {
   it('lists groups, then countries, then cities in file order; empty lists give nothing', () => {

@@ -1,9 +1,9 @@
 // The city catalogue asset: loading it into its records and flattening it into the all-cities list, whose
 // positions are what the stored city choice refers to.
 
-import { WordTimeZoneBean } from './catalogue-group';
+import { CatalogueGroup } from './catalogue-group';
 import { isJsonObject } from './catalogue-json';
-import { NewCityBean } from './clock-city';
+import { ClockCity } from './clock-city';
 
 export const CATALOGUE_URL = `${import.meta.env.BASE_URL}images/wordTimeZone.json`;
 
@@ -22,7 +22,7 @@ function catalogueError(what: string, cause: unknown): Error {
 }
 
 /** Decodes the asset text into its groups, in file order. Throws on any break of the format. */
-export function parseCatalogue(text: string): WordTimeZoneBean[] {
+export function parseCatalogue(text: string): CatalogueGroup[] {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -33,7 +33,7 @@ export function parseCatalogue(text: string): WordTimeZoneBean[] {
     if (!Array.isArray(value)) throw new TypeError('the top level is not an array');
     return value.map((group, i) => {
       if (!isJsonObject(group)) throw new TypeError(`[${i}] is not an object`);
-      return WordTimeZoneBean.fromJson(group, `[${i}]`);
+      return CatalogueGroup.fromJson(group, `[${i}]`);
     });
   } catch (e) {
     throw catalogueError('bad format', e);
@@ -46,7 +46,7 @@ export function parseCatalogue(text: string): WordTimeZoneBean[] {
  */
 export async function loadCatalogue(
   fetchText: () => Promise<string> = fetchAsset,
-): Promise<WordTimeZoneBean[]> {
+): Promise<CatalogueGroup[]> {
   let text: string;
   try {
     text = await fetchText();
@@ -56,14 +56,14 @@ export async function loadCatalogue(
   return parseCatalogue(text);
 }
 
-let readOfThisStart: Promise<WordTimeZoneBean[]> | undefined;
-let readGroups: WordTimeZoneBean[] | undefined;
+let readOfThisStart: Promise<CatalogueGroup[]> | undefined;
+let readGroups: CatalogueGroup[] | undefined;
 
 /**
  * The catalogue as read once per start: the first call begins the read (the entry point calls it at
  * once, so the file arrives and is decoded while the app starts) and every later call shares it.
  */
-export function catalogueOfThisStart(): Promise<WordTimeZoneBean[]> {
+export function catalogueOfThisStart(): Promise<CatalogueGroup[]> {
   if (!readOfThisStart) {
     readOfThisStart = loadCatalogue();
     // A failure is reported by whoever waits for the list; until then it is not an unhandled one.
@@ -77,13 +77,13 @@ export function catalogueOfThisStart(): Promise<WordTimeZoneBean[]> {
   return readOfThisStart;
 }
 
-const citiesOfGroups = new WeakMap<readonly WordTimeZoneBean[], readonly NewCityBean[]>();
+const citiesOfGroups = new WeakMap<readonly CatalogueGroup[], readonly ClockCity[]>();
 
 /**
  * The all-cities list of `groups`, flattened once and shared: the home screen and the picker built
  * ahead of use hold the same records. Throws as `flattenCatalogue` does (and keeps nothing then).
  */
-export function allCitiesOf(groups: readonly WordTimeZoneBean[]): readonly NewCityBean[] {
+export function allCitiesOf(groups: readonly CatalogueGroup[]): readonly ClockCity[] {
   let cities = citiesOfGroups.get(groups);
   if (!cities) {
     cities = flattenCatalogue(groups);
@@ -93,7 +93,7 @@ export function allCitiesOf(groups: readonly WordTimeZoneBean[]): readonly NewCi
 }
 
 /** The groups of this start's read once it has succeeded; undefined before that or after a failure. */
-export function catalogueIfRead(): WordTimeZoneBean[] | undefined {
+export function catalogueIfRead(): CatalogueGroup[] | undefined {
   return readGroups;
 }
 
@@ -127,8 +127,8 @@ export function catalogueZone(timeZone: string): string | undefined {
  * The all-cities list: one record per city, groups → countries → cities in file order, named
  * city-country. A city whose `timeZone` has no "(" breaks the format: throws, naming it.
  */
-export function flattenCatalogue(groups: readonly WordTimeZoneBean[]): NewCityBean[] {
-  const cities: NewCityBean[] = [];
+export function flattenCatalogue(groups: readonly CatalogueGroup[]): ClockCity[] {
+  const cities: ClockCity[] = [];
   for (const group of groups) {
     for (const country of group.countryList) {
       for (const city of country.cityList) {
@@ -137,7 +137,7 @@ export function flattenCatalogue(groups: readonly WordTimeZoneBean[]): NewCityBe
         if (offset === undefined) {
           throw new Error(`city catalogue: bad format: ${name} has timeZone "${city.timeZone}" without "("`);
         }
-        cities.push(new NewCityBean(name, offset, city.desc, catalogueZone(city.timeZone)));
+        cities.push(new ClockCity(name, offset, city.desc, catalogueZone(city.timeZone)));
       }
     }
   }

@@ -2,7 +2,7 @@ import { formatOffsetLabel } from '../time/offset-label';
 import { zoneOffsetMinutes } from '../time/zone-offset';
 
 /** One clock city: what a clock card shows, what the picker offers and returns. Immutable. */
-export class NewCityBean {
+export class ClockCity {
   readonly name: string;
   /** The UTC-offset label this record was made with (for a catalogue city, its standard offset). */
   readonly timeZone: string;

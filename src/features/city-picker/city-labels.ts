@@ -1,4 +1,4 @@
-import type { NewCityBean } from '../../catalogue/clock-city';
+import type { ClockCity } from '../../catalogue/clock-city';
 
 const minuteOf = (instant: Date): number => Math.floor(instant.getTime() / 60_000);
 
@@ -10,7 +10,7 @@ export class CityLabels {
   private _minute = Number.NaN;
   private readonly _labels = new Map<string, string>();
 
-  labelAt(city: NewCityBean, instant: Date): string {
+  labelAt(city: ClockCity, instant: Date): string {
     if (city.zone === undefined) return city.timeZone;
     const minute = minuteOf(instant);
     if (minute !== this._minute) {

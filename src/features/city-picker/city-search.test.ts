@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NewCityBean } from '../../catalogue/clock-city';
+import { ClockCity } from '../../catalogue/clock-city';
 import { CitySearch, formatCityCountry } from './city-search';
 
-const city = (name: string) => new NewCityBean(name, 'UTC+08:00', name);
+const city = (name: string) => new ClockCity(name, 'UTC+08:00', name);
 const cities = [
   city('东京-日本'),
   city('大阪-日本'),
@@ -10,7 +10,7 @@ const cities = [
   city('Paris-法国'),
   city('北京-中国'),
 ];
-const names = (list: NewCityBean[]) => list.map((c) => c.name);
+const names = (list: ClockCity[]) => list.map((c) => c.name);
 
 describe('CitySearch', () => {
   const search = new CitySearch(cities);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NewCityBean } from '../../catalogue/clock-city';
+import { ClockCity } from '../../catalogue/clock-city';
 import type { CustomTextFieldElement } from '../../kit/text-field';
 import { prebuildSelectCity, SelectCityPage, type SelectCityPageState } from './select-city-page';
 
@@ -39,13 +39,13 @@ vi.mock('../../catalogue/city-catalogue', () => ({
 // happy-dom lays nothing out: give the view a phone's size so rows have a height.
 Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 414 });
 
-const cities = ['东京-日本', '大阪-日本', '北京-中国'].map((n) => new NewCityBean(n, 'UTC+09:00', n));
+const cities = ['东京-日本', '大阪-日本', '北京-中国'].map((n) => new ClockCity(n, 'UTC+09:00', n));
 
 let picker: SelectCityPageState;
-let onSelect: ReturnType<typeof vi.fn<(city: NewCityBean) => void>>;
+let onSelect: ReturnType<typeof vi.fn<(city: ClockCity) => void>>;
 
 beforeEach(async () => {
-  onSelect = vi.fn<(city: NewCityBean) => void>();
+  onSelect = vi.fn<(city: ClockCity) => void>();
   picker = new SelectCityPage(onSelect, cities).createState();
   document.body.append(picker);
   await picker.updateComplete;
@@ -130,7 +130,7 @@ describe('SelectCityPage', () => {
 
 describe('SelectCityPage over a long list', () => {
   it('renders only the first screenful of rows on open, not the whole list', async () => {
-    const many = Array.from({ length: 600 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', `城${i}`));
+    const many = Array.from({ length: 600 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
     const long = new SelectCityPage(onSelect, many).createState();
     document.body.append(long);
     await long.updateComplete;
@@ -142,7 +142,7 @@ describe('SelectCityPage over a long list', () => {
   });
 
   it('adds the rows for a fling below the viewport once the first frame is out', async () => {
-    const many = Array.from({ length: 600 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', `城${i}`));
+    const many = Array.from({ length: 600 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
     const long = new SelectCityPage(onSelect, many).createState();
     document.body.append(long);
     const count = () => long.shadowRoot!.querySelectorAll('[role=listitem]').length;
@@ -172,10 +172,10 @@ describe('SelectCityPage built ahead at idle', () => {
   beforeEach(() => closeAll());
 
   // The catalogue's own records: equal to the opener's, but other objects.
-  const copies = () => cities.map((c) => new NewCityBean(c.name, c.timeZone, c.desc, c.zone));
+  const copies = () => cities.map((c) => new ClockCity(c.name, c.timeZone, c.desc, c.zone));
 
   /** Parks a picker over `groups` and hands it to an opener of `list`, placed in the page. */
-  async function openParked(list: NewCityBean[]): Promise<SelectCityPageState> {
+  async function openParked(list: ClockCity[]): Promise<SelectCityPageState> {
     prebuildSelectCity();
     runIdle();
     const state = new SelectCityPage(onSelect, list).createState();
@@ -209,7 +209,7 @@ describe('SelectCityPage built ahead at idle', () => {
   });
 
   it('adds the rows for a fling once handed out and its first frame is out', async () => {
-    catalogue.groups = Array.from({ length: 600 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', 'd'));
+    catalogue.groups = Array.from({ length: 600 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', 'd'));
     prebuildSelectCity();
     runIdle();
     const waiting = stack.prepared.at(-1) as SelectCityPageState;
@@ -218,7 +218,7 @@ describe('SelectCityPage built ahead at idle', () => {
     const parkedRows = count();
     await new Promise((done) => setTimeout(done, 0)); // a paint while parked adds nothing
     expect(count()).toBe(parkedRows);
-    new SelectCityPage(onSelect, catalogue.groups as NewCityBean[]).createState();
+    new SelectCityPage(onSelect, catalogue.groups as ClockCity[]).createState();
     await new Promise((done) => setTimeout(done, 0));
     await waiting.updateComplete;
     expect(count()).toBe(parkedRows + 4);
@@ -234,7 +234,7 @@ describe('SelectCityPage built ahead at idle', () => {
 
   it("draws the opener's list when it differs from the one parked", async () => {
     catalogue.groups = copies();
-    const other = [new NewCityBean('巴黎-法国', 'UTC+01:00', 'p')];
+    const other = [new ClockCity('巴黎-法国', 'UTC+01:00', 'p')];
     const state = await openParked(other);
     expect(names(state)).toEqual(['巴黎(法国)']);
     state.remove();
@@ -244,8 +244,8 @@ describe('SelectCityPage built ahead at idle', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(new Date('2024-03-10T06:55:00Z')); // New York still on UTC-05:00
-      const york = [new NewCityBean('纽约-美国', 'UTC-05:00', 'n', 'America/New_York')];
-      catalogue.groups = york.map((c) => new NewCityBean(c.name, c.timeZone, c.desc, c.zone));
+      const york = [new ClockCity('纽约-美国', 'UTC-05:00', 'n', 'America/New_York')];
+      catalogue.groups = york.map((c) => new ClockCity(c.name, c.timeZone, c.desc, c.zone));
       prebuildSelectCity();
       runIdle();
       await Promise.resolve();
@@ -265,14 +265,14 @@ describe('SelectCityPage built ahead at idle', () => {
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
       window.dispatchEvent(new Event('resize'));
     };
-    catalogue.groups = Array.from({ length: 20 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', 'd'));
+    catalogue.groups = Array.from({ length: 20 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', 'd'));
     try {
       resize(896); // a 504 px box: 6 rows fill its list
       prebuildSelectCity();
       runIdle();
       await Promise.resolve();
       resize(448); // a 252 px box: 3 rows
-      const opener = Array.from({ length: 20 }, (_, i) => new NewCityBean(`城${i}-国`, 'UTC+01:00', 'd'));
+      const opener = Array.from({ length: 20 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', 'd'));
       const state = new SelectCityPage(onSelect, opener).createState();
       await state.updateComplete;
       // 3 rows for the box, and the fling margin (4) that follows the (stubbed) paint once opened.

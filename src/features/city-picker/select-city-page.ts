@@ -5,7 +5,7 @@ import { state } from 'lit/decorators/state.js';
 import { guard } from 'lit/directives/guard.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { allCitiesOf, catalogueIfRead } from '../../catalogue/city-catalogue';
-import type { NewCityBean } from '../../catalogue/clock-city';
+import type { ClockCity } from '../../catalogue/clock-city';
 import { AppScreen } from '../../kit/app-screen';
 import { FocusNode } from '../../kit/focus-node';
 import { TextEditingController } from '../../kit/text-editing-controller';
@@ -35,7 +35,7 @@ export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
 const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidth(ROW_UNITS)}`;
 
 /** Same rows drawn: the shown parts of each record agree, in order. */
-function sameRows(a: readonly NewCityBean[], b: readonly NewCityBean[]): boolean {
+function sameRows(a: readonly ClockCity[], b: readonly ClockCity[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     const x = a[i];
@@ -47,10 +47,10 @@ function sameRows(a: readonly NewCityBean[], b: readonly NewCityBean[]): boolean
 
 /** The city picker: hands the tapped record to `onSelect`, then closes its sheet. */
 export class SelectCityPage implements StatefulWidget<SelectCityPageState> {
-  readonly onSelect: (city: NewCityBean) => void;
-  readonly cities: NewCityBean[];
+  readonly onSelect: (city: ClockCity) => void;
+  readonly cities: ClockCity[];
 
-  constructor(onSelect: (city: NewCityBean) => void, cities: NewCityBean[]) {
+  constructor(onSelect: (city: ClockCity) => void, cities: ClockCity[]) {
     this.onSelect = onSelect;
     this.cities = cities;
   }
@@ -76,7 +76,7 @@ export class SelectCityPage implements StatefulWidget<SelectCityPageState> {
 const parked = new Parking<SelectCityPageState>(whenIdle, (state) => screenStack.prepareSheet(state));
 
 /** Parks a picker over `cities` at the next idle period, unless one is parked already. */
-function parkPicker(cities: () => NewCityBean[] | undefined): void {
+function parkPicker(cities: () => ClockCity[] | undefined): void {
   parked.prepare(() => {
     const list = cities();
     if (!list || list.length === 0) return undefined;
@@ -115,9 +115,9 @@ export class SelectCityPageState extends LitElement {
   readonly searchController = new TextEditingController();
   @state() showClear = false;
   /** The opener's records, uncopied, in their order. */
-  allCities: NewCityBean[] = [];
+  allCities: ClockCity[] = [];
   /** The rows of the current search; set through `_showCities`, which redraws. */
-  shownCities: NewCityBean[] = [];
+  shownCities: ClockCity[] = [];
 
   @state() private _scrollTop = 0;
   @query('.list') private _list!: HTMLElement;
@@ -128,7 +128,7 @@ export class SelectCityPageState extends LitElement {
   private _overscan = 0;
   private _overscanToken = 0;
   /** What the rows show now, to tell whether a parked picker's rows still hold for its opener. */
-  private _drawn: { cities: NewCityBean[]; labels: string[]; screen: string } = {
+  private _drawn: { cities: ClockCity[]; labels: string[]; screen: string } = {
     cities: [],
     labels: [],
     screen: '',
@@ -197,7 +197,7 @@ export class SelectCityPageState extends LitElement {
     );
   }
 
-  private _useCities(cities: NewCityBean[]): void {
+  private _useCities(cities: ClockCity[]): void {
     this.allCities = [...cities];
     this._search = undefined;
     const query = this.searchController.text;
@@ -315,7 +315,7 @@ export class SelectCityPageState extends LitElement {
   }
 
   /** `index` is the row's place in `shownCities`: a tap hands out the record found there then. */
-  private _buildRow(city: NewCityBean, label: string, index: number): TemplateResult {
+  private _buildRow(city: ClockCity, label: string, index: number): TemplateResult {
     const shown = this._formatCityCountry(city.name);
     // Plain classed markup, as few elements as a row needs (its divider is painted, not an element):
     // rows are rebuilt on every scroll step and keystroke, and each is styled and laid out on opening.
@@ -339,7 +339,7 @@ export class SelectCityPageState extends LitElement {
     this._showCities([...this.allCities]);
   }
 
-  private _showCities(cities: NewCityBean[]): void {
+  private _showCities(cities: ClockCity[]): void {
     this.shownCities = cities;
     this._scrollToTop();
     this._overscanAfterPaint();

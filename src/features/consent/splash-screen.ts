@@ -8,7 +8,8 @@ import { screenStack } from '../../platform/navigation/screen-stack';
 import { registerOfflineWorker } from '../../platform/offline-worker';
 import { whenIdle, yieldToMain } from '../../platform/scheduler';
 import { setSystemUIOverlayStyle } from '../../platform/status-bar';
-import { SharedPreferencesUtils } from '../../storage/preferences';
+import { consentNeeded, saveConsent } from '../../storage/consent';
+import { onPersistFailure, openStore } from '../../storage/store';
 import { MainPage } from '../world-clock/home-screen';
 import { KivAppUtil } from './app-util';
 import type * as ConsentScreen from './consent-screen';
@@ -41,14 +42,14 @@ export class SplashPageState extends KivBaseSpashPage {
   private readonly _startup = new SplashStartup({
     initApp: () => KivAppUtil.init(),
     // The home screen's first build follows in a task of its own, apart from the module start-up.
-    initPreferences: () => SharedPreferencesUtils.init().then(yieldToMain),
+    initPreferences: () => openStore().then(yieldToMain),
     prepareHome: () => catalogueSettled(HOME_DATA_WAIT_MS),
     onPersistFailure: (listener) => {
-      SharedPreferencesUtils.onPersistFailure(listener);
+      onPersistFailure(listener);
     },
     releaseLaunchImage,
-    needsConsent: () => SharedPreferencesUtils._getInstance().getBoolean(),
-    saveConsent: () => SharedPreferencesUtils._getInstance().saveBoolean(),
+    needsConsent: consentNeeded,
+    saveConsent,
     showConsent: (onAction) => this._showConsent(onAction),
     closeDialog: () => screenStack.pop(),
     goHome: () => this._goHomePage(),

@@ -7,7 +7,7 @@ export const STORAGE_UNAVAILABLE_TOAST = '存储不可用，本次更改将不�
 export interface SplashHost {
   /** KivAppUtil.init */
   initApp(): Promise<void>;
-  /** SharedPreferencesUtils.init */
+  /** openStore */
   initPreferences(): Promise<void>;
   /**
    * Reads what the home screen shows first, so its first frame is complete; bounded in time and never
@@ -60,7 +60,7 @@ export class SplashStartup {
     try {
       await host.initPreferences();
     } catch (error) {
-      console.error('SharedPreferencesUtils.init failed', error);
+      console.error('opening the store failed', error);
       this._warnStorage();
     }
     // Straight home: wait for its data. Before a consent dialog nothing needs to wait.

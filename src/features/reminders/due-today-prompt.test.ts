@@ -2,7 +2,7 @@ import type { TemplateResult } from 'lit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TipDialogOptions } from '../../kit/tip-dialog';
 import { utcReadingOf } from '../../time/date-parts';
-import { RemindersBean } from './reminder';
+import { Reminder } from './reminder';
 
 const dialog = vi.hoisted(() => ({
   options: undefined as TipDialogOptions | undefined,
@@ -36,7 +36,7 @@ vi.mock('../../platform/navigation/screen-stack', () => ({
 const { countPendingReminders, showRemindersTips } = await import('./due-today-prompt');
 
 const reminder = (timeZone: string, remindTime: string) =>
-  new RemindersBean('某城-某国', timeZone, remindTime, 't', 'c');
+  new Reminder('某城-某国', timeZone, remindTime, 't', 'c');
 const u = utcReadingOf(new Date('2024-05-07T20:00:00Z'));
 
 describe('countPendingReminders', () => {

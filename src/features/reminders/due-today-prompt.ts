@@ -3,11 +3,11 @@
 import { BuildContextExtend } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
 import { screenStack } from '../../platform/navigation/screen-stack';
-import type { RemindersBean } from './reminder';
+import type { Reminder } from './reminder';
 import { isDueToday } from './reminders-model';
 
 /** Reminders whose stored date is today at their own offset; entries that cannot be read never count. */
-export function countPendingReminders(reminders: readonly RemindersBean[], utcReading: Date): number {
+export function countPendingReminders(reminders: readonly Reminder[], utcReading: Date): number {
   return reminders.filter((r) => isDueToday(r, utcReading)).length;
 }
 

@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { resolveImageUrl } from '../../kit/custom-image';
 import { fitText } from '../../kit/fit-text';
 import { press } from '../../platform/gesture/press';
-import type { RemindersBean } from './reminder';
+import type { Reminder } from './reminder';
 import { reminderCityName, reminderStatus, reminderStatusImages, shownDateText } from './reminders-model';
 
 export interface ReminderCardHandlers {
@@ -22,7 +22,7 @@ function onKey(e: KeyboardEvent, handlers: ReminderCardHandlers): void {
 }
 
 /** The card of `r`, its status reckoned at the UTC reading `u`. User texts go in as text only. */
-export function reminderCard(r: RemindersBean, u: Date, handlers: ReminderCardHandlers): TemplateResult {
+export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandlers): TemplateResult {
   const status = reminderStatus(r, u);
   const images = status === undefined ? undefined : reminderStatusImages[status];
   const title = `提醒事项:${r.title}`;

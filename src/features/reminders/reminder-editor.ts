@@ -3,7 +3,7 @@
 import { html, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
-import type { NewCityBean } from '../../catalogue/clock-city';
+import type { ClockCity } from '../../catalogue/clock-city';
 import { resolveImageUrl } from '../../kit/custom-image';
 import { FocusNode } from '../../kit/focus-node';
 import { blurFocusWithin } from '../../kit/keyboard-dismiss';
@@ -16,7 +16,7 @@ import { CustomTopBar } from '../../kit/title-bar';
 import type { StatefulWidget } from '../../kit/widget';
 import { showWheelDatePicker } from '../../platform/wheel-picker/show-wheel-date-picker';
 import { SelectCityPage } from '../city-picker/select-city-page';
-import type { RemindersBean } from './reminder';
+import type { Reminder } from './reminder';
 import { editRemindersPageStyles } from './reminder-editor.styles';
 import {
   checkReminder,
@@ -33,18 +33,18 @@ import {
 const typed: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 700 };
 const hint: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 400 };
 
-/** The editor for `remindersBean`, or for a new reminder when it is undefined. */
+/** The editor for `reminder`, or for a new reminder when it is undefined. */
 export class EditRemindersPage implements StatefulWidget<EditRemindersPageState> {
-  readonly remindersBean: RemindersBean | undefined;
-  readonly allCityList: NewCityBean[];
-  readonly onSave: (record: RemindersBean) => void;
+  readonly reminder: Reminder | undefined;
+  readonly allCityList: ClockCity[];
+  readonly onSave: (record: Reminder) => void;
 
   constructor(
-    remindersBean: RemindersBean | undefined,
-    allCityList: NewCityBean[],
-    onSave: (record: RemindersBean) => void,
+    reminder: Reminder | undefined,
+    allCityList: ClockCity[],
+    onSave: (record: Reminder) => void,
   ) {
-    this.remindersBean = remindersBean;
+    this.reminder = reminder;
     this.allCityList = allCityList;
     this.onSave = onSave;
   }
@@ -60,7 +60,7 @@ export class EditRemindersPage implements StatefulWidget<EditRemindersPageState>
 export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> {
   static override styles = editRemindersPageStyles;
 
-  @state() selectedCity: NewCityBean | undefined;
+  @state() selectedCity: ClockCity | undefined;
   /** Only its calendar date (UTC fields) is used. */
   @state() selectedDate: Date | undefined;
   @state() cityName = cityPlaceholder;
@@ -115,7 +115,7 @@ export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> 
   }
 
   override initializeData(): void {
-    const r = this.widget.remindersBean;
+    const r = this.widget.reminder;
     if (!r) return;
     this.titleInput.text = r.title;
     this.contentInput.text = r.content;

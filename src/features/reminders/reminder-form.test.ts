@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NewCityBean } from '../../catalogue/clock-city';
+import { ClockCity } from '../../catalogue/clock-city';
 import { calendarDate } from './remind-time';
-import { RemindersBean } from './reminder';
+import { Reminder } from './reminder';
 import {
   checkReminder,
   dateRowText,
@@ -10,7 +10,7 @@ import {
   type ReminderDraft,
 } from './reminder-form';
 
-const tokyo = new NewCityBean('东京-日本', 'UTC+09:00', '日本首都');
+const tokyo = new ClockCity('东京-日本', 'UTC+09:00', '日本首都');
 const complete: ReminderDraft = {
   city: tokyo,
   date: calendarDate(2024, 3, 5),
@@ -45,7 +45,7 @@ describe('save checks', () => {
   });
 
   it('stores the offset a daylight-saving city has on the day of saving', () => {
-    const newYork = new NewCityBean('纽约-美国', 'UTC-05:00', '', 'America/New_York');
+    const newYork = new ClockCity('纽约-美国', 'UTC-05:00', '', 'America/New_York');
     const summer = checkReminder({ ...complete, city: newYork }, new Date('2024-07-01T12:00:00Z'));
     const winter = checkReminder({ ...complete, city: newYork }, new Date('2024-01-01T12:00:00Z'));
     expect(summer.ok && summer.record.timeZone).toBe('UTC-04:00');
@@ -55,16 +55,14 @@ describe('save checks', () => {
 
 describe('editing a stored reminder', () => {
   it('hands back an equal record when nothing is changed', () => {
-    const stored = new RemindersBean('某地-无名国', 'UTC-03:30', '2024-02-29', '标题 ', '内容"\\');
+    const stored = new Reminder('某地-无名国', 'UTC-03:30', '2024-02-29', '标题 ', '内容"\\');
     const form = formFromReminder(stored);
     const result = checkReminder({ ...form, title: stored.title, content: stored.content }, savedAt);
     expect(result.ok && result.record).toEqual(stored);
   });
 
   it('leaves the date unset when the stored one cannot be read', () => {
-    expect(
-      formFromReminder(new RemindersBean('a-b', 'UTC+08:00', '2024-5-1', 't', 'c')).date,
-    ).toBeUndefined();
+    expect(formFromReminder(new Reminder('a-b', 'UTC+08:00', '2024-5-1', 't', 'c')).date).toBeUndefined();
   });
 });
 

@@ -1,8 +1,8 @@
 // The reminder editor's rules, apart from its screen: initial values, the date row and the save checks.
 
-import { NewCityBean } from '../../catalogue/clock-city';
+import { ClockCity } from '../../catalogue/clock-city';
 import { calendarDate, formatRemindTime, parseRemindTime } from './remind-time';
-import { RemindersBean } from './reminder';
+import { Reminder } from './reminder';
 
 export const cityPlaceholder = '请选择城市';
 export const datePlaceholder = '请选择日期';
@@ -15,13 +15,13 @@ export const pickerLastDate = calendarDate(2090, 1, 1);
 
 /** What the form holds when "保存" is tapped. */
 export interface ReminderDraft {
-  city: NewCityBean | undefined;
+  city: ClockCity | undefined;
   date: Date | undefined;
   title: string;
   content: string;
 }
 
-export type SaveCheck = { ok: true; record: RemindersBean } | { ok: false; toast: string };
+export type SaveCheck = { ok: true; record: Reminder } | { ok: false; toast: string };
 
 /**
  * The checks in their fixed order, first failure only; texts are kept as typed (a title of spaces
@@ -32,7 +32,7 @@ export function checkReminder(draft: ReminderDraft, savedAt: Date): SaveCheck {
   if (!draft.date) return { ok: false, toast: '请选择日期' };
   if (draft.title.length === 0) return { ok: false, toast: '请输入标题' };
   if (draft.content.length === 0) return { ok: false, toast: '请输入内容' };
-  const record = new RemindersBean(
+  const record = new Reminder(
     draft.city.name,
     draft.city.labelAt(savedAt),
     formatRemindTime(draft.date),
@@ -49,8 +49,8 @@ export function dateRowText(date: Date | undefined): string {
 }
 
 /** The form's starting values for an edited reminder: its own city text and label, not the catalogue's. */
-export function formFromReminder(r: RemindersBean): { city: NewCityBean; date: Date | undefined } {
-  return { city: new NewCityBean(r.city, r.timeZone, '描述'), date: parseRemindTime(r.remindTime) };
+export function formFromReminder(r: Reminder): { city: ClockCity; date: Date | undefined } {
+  return { city: new ClockCity(r.city, r.timeZone, '描述'), date: parseRemindTime(r.remindTime) };
 }
 
 /** Today's device-local date as a calendar date, the picker's start when no date is chosen yet. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RemindersBean } from './reminder';
+import { Reminder } from './reminder';
 
 const tokyo = {
   city: '东京-日本',
@@ -9,24 +9,24 @@ const tokyo = {
   content: '带上电脑',
 };
 
-describe('RemindersBean', () => {
+describe('Reminder', () => {
   it('writes the five keys in stored order, Chinese as plain characters', () => {
-    const bean = new RemindersBean('东京-日本', 'UTC+09:00', '2024-03-05', '开会', '带上电脑');
+    const bean = new Reminder('东京-日本', 'UTC+09:00', '2024-03-05', '开会', '带上电脑');
     expect(JSON.stringify(bean.toJson())).toBe(
       '{"city":"东京-日本","timeZone":"UTC+09:00","remindTime":"2024-03-05","title":"开会","content":"带上电脑"}',
     );
   });
 
   it('decodes what it wrote, quotes, backslashes and control characters included', () => {
-    const bean = new RemindersBean(
+    const bean = new Reminder(
       '纽约-美国',
       'UTC-05:00',
       '2024-12-31',
       '"引号" \\ 反斜杠',
       '换行\n制表\t\u0000🎉',
     );
-    const back = RemindersBean.fromJson(JSON.parse(JSON.stringify(bean.toJson())));
-    expect(back).toBeInstanceOf(RemindersBean);
+    const back = Reminder.fromJson(JSON.parse(JSON.stringify(bean.toJson())));
+    expect(back).toBeInstanceOf(Reminder);
     expect(back.toJson()).toEqual(bean.toJson());
   });
 
@@ -39,7 +39,7 @@ describe('RemindersBean', () => {
       timeZone: 'UTC+09:00',
       city: '东京-日本',
     };
-    expect(RemindersBean.fromJson(shuffled).toJson()).toEqual(tokyo);
+    expect(Reminder.fromJson(shuffled).toJson()).toEqual(tokyo);
   });
 
   it.each([
@@ -49,11 +49,11 @@ describe('RemindersBean', () => {
     ['a date given as an array', { ...tokyo, remindTime: ['2024-03-05'] }, /"remindTime" is array/u],
     ['several bad values (the first in key order is named)', { ...tokyo, title: 1, city: 2 }, /"city"/u],
   ])('refuses %s with a type error', (_case, json, message) => {
-    expect(() => RemindersBean.fromJson(json)).toThrow(TypeError);
-    expect(() => RemindersBean.fromJson(json)).toThrow(message);
+    expect(() => Reminder.fromJson(json)).toThrow(TypeError);
+    expect(() => Reminder.fromJson(json)).toThrow(message);
   });
 
   it.each([null, [], 'text'])('refuses %j, which is not an object', (json) => {
-    expect(() => RemindersBean.fromJson(json as unknown as Record<string, unknown>)).toThrow(TypeError);
+    expect(() => Reminder.fromJson(json as unknown as Record<string, unknown>)).toThrow(TypeError);
   });
 });

@@ -14,7 +14,7 @@ function kindOf(value: unknown): string {
 }
 
 /** One reminder, tied to a city by its name and its own copy of the city's UTC-offset label. Immutable. */
-export class RemindersBean {
+export class Reminder {
   /** The chosen city's name, e.g. 东京-日本. */
   readonly city: string;
   /** The city's UTC-offset label when the reminder was saved, e.g. UTC+09:00. */
@@ -36,23 +36,17 @@ export class RemindersBean {
    * Decodes a stored object; keys are looked up by name and extra keys ignored. No defaults: a missing,
    * null or non-string value throws a TypeError, so a damaged record is never shown as a valid one.
    */
-  static fromJson(json: Readonly<Record<string, unknown>>): RemindersBean {
+  static fromJson(json: Readonly<Record<string, unknown>>): Reminder {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`RemindersBean: expected an object, got ${kindOf(json)}`);
+      throw new TypeError(`Reminder: expected an object, got ${kindOf(json)}`);
     }
     // Arguments are evaluated left to right, so the keys are checked in stored order.
     const read = (key: keyof RemindersJson): string => {
       const value = json[key];
-      if (typeof value !== 'string') throw new TypeError(`RemindersBean: "${key}" is ${kindOf(value)}`);
+      if (typeof value !== 'string') throw new TypeError(`Reminder: "${key}" is ${kindOf(value)}`);
       return value;
     };
-    return new RemindersBean(
-      read('city'),
-      read('timeZone'),
-      read('remindTime'),
-      read('title'),
-      read('content'),
-    );
+    return new Reminder(read('city'), read('timeZone'), read('remindTime'), read('title'), read('content'));
   }
 
   toJson(): RemindersJson {

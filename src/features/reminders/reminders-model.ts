@@ -6,10 +6,10 @@ import { weekdayDateText } from '../../time/date-texts';
 import { formatOffsetLabel, parseOffsetLabel } from '../../time/offset-label';
 import { deviceOffsetMinutes, zoneOffsetMinutes } from '../../time/zone-offset';
 import { parseRemindTime } from './remind-time';
-import type { RemindersBean } from './reminder';
+import type { Reminder } from './reminder';
 
 /** The fields of a reminder that dates and statuses are reckoned from. */
-export type ReminderDates = Pick<RemindersBean, 'timeZone' | 'remindTime'>;
+export type ReminderDates = Pick<Reminder, 'timeZone' | 'remindTime'>;
 
 export const ReminderStatus = { waiting: 'waiting', inProgress: 'inProgress', done: 'done' } as const;
 export type ReminderStatus = (typeof ReminderStatus)[keyof typeof ReminderStatus];

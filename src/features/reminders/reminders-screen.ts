@@ -3,16 +3,17 @@
 import { html, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
-import type { NewCityBean } from '../../catalogue/clock-city';
+import type { ClockCity } from '../../catalogue/clock-city';
 import { CustomImage, ImageLoadType } from '../../kit/custom-image';
 import { KivBasePageState } from '../../kit/page-base';
 import { BuildContextExtend } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
 import { CustomTopBar } from '../../kit/title-bar';
 import type { StatefulWidget } from '../../kit/widget';
-import { SharedPreferencesUtils } from '../../storage/preferences';
+import { readReminders, saveReminders } from '../../storage/reminders';
+import { onExternalChange } from '../../storage/store';
 import { utcReadingOf } from '../../time/date-parts';
-import { RemindersBean } from './reminder';
+import type { Reminder } from './reminder';
 import { reminderCard } from './reminder-card';
 import { reminderCardStyles } from './reminder-card.styles';
 import { reminderEditorCode } from './reminder-editor-code';
@@ -23,15 +24,15 @@ import { remindersPageStyles } from './reminders-screen.styles';
 export const LIMIT_TOAST = '最多添加20条提醒事项';
 export const SET_ASIDE_TOAST = '部分提醒事项数据无法读取，已保留';
 
-const sameReminder = (a: RemindersBean, b: RemindersBean): boolean =>
+const sameReminder = (a: Reminder, b: Reminder): boolean =>
   JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 
 /** The reminders screen; `location` is the device's IANA zone, `allCityList` goes on to the editor. */
 export class RemindersPage implements StatefulWidget<RemindersPageState> {
-  readonly allCityList: NewCityBean[];
+  readonly allCityList: ClockCity[];
   readonly location: string;
 
-  constructor(allCityList: NewCityBean[], location: string) {
+  constructor(allCityList: ClockCity[], location: string) {
     this.allCityList = allCityList;
     this.location = location;
   }
@@ -49,7 +50,7 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
 
   @state() todayText = '';
   /** Display order; rows are addressed by their position here. */
-  @state() remindersList: RemindersBean[] = [];
+  @state() remindersList: Reminder[] = [];
 
   /** The UTC reading taken once on opening: statuses stay as they were when the screen opened. */
   private _reading: Date | undefined;
@@ -107,7 +108,7 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
   override initializeData(): void {
     this._getData();
     // Another tab's change: show it, so a later write here does not put back what it replaced.
-    this._stopExternal = SharedPreferencesUtils.onExternalChange((key) => {
+    this._stopExternal = onExternalChange((key) => {
       if (key === 'remindersData') this._getData();
     });
   }
@@ -120,9 +121,9 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
 
   /** Reloads the list from the store in display order. */
   _getData(): void {
-    const prefs = SharedPreferencesUtils._getInstance();
-    this.remindersList = orderReminders(prefs.getObjList(RemindersBean.fromJson), this._dateTime);
-    if (!this._toldSetAside && prefs.setAsideCount() > 0) {
+    const { reminders, setAside } = readReminders();
+    this.remindersList = orderReminders(reminders, this._dateTime);
+    if (!this._toldSetAside && setAside > 0) {
       this._toldSetAside = true;
       BuildContextExtend.showToast(SET_ASIDE_TOAST);
     }
@@ -169,15 +170,15 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
     else BuildContextExtend.showToast(LIMIT_TOAST);
   }
 
-  private _onSaved(index: number, original: RemindersBean | undefined, record: RemindersBean): void {
+  private _onSaved(index: number, original: Reminder | undefined, record: Reminder): void {
     // An edited reminder that another tab removed meanwhile is kept as a new one rather than lost.
     const at = original ? currentIndexOf(this.remindersList, index, original, sameReminder) : -1;
     this._store(withSaved(this.remindersList, at, record));
   }
 
   /** Writes the whole list (not waited for) and reads it back, so order and statuses are recomputed. */
-  private _store(list: RemindersBean[]): void {
-    void SharedPreferencesUtils._getInstance().putObjectList(list);
+  private _store(list: Reminder[]): void {
+    void saveReminders(list);
     this._getData();
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NewCityBean } from '../../catalogue/clock-city';
+import { ClockCity } from '../../catalogue/clock-city';
 import { ClockList, MAX_CLOCKS } from './clock-list';
 
-const current = new NewCityBean('当前位置', 'UTC+08:00', '当前位置');
-const catalogue = ['c0-X', 'c1-X', 'c2-Y', 'c3-Z', 'c4-Z'].map((n) => new NewCityBean(n, 'UTC+01:00', n));
+const current = new ClockCity('当前位置', 'UTC+08:00', '当前位置');
+const catalogue = ['c0-X', 'c1-X', 'c2-Y', 'c3-Z', 'c4-Z'].map((n) => new ClockCity(n, 'UTC+01:00', n));
 
 function started(stored: string[] = []): ClockList {
   const list = new ClockList();
@@ -44,7 +44,7 @@ describe('ClockList restore', () => {
 
   it('keeps the current clock first and single however often it is refreshed', () => {
     const list = started(['0']);
-    const later = new NewCityBean('当前位置', 'UTC+05:45', '当前位置');
+    const later = new ClockCity('当前位置', 'UTC+05:45', '当前位置');
     list.setCurrent(later);
     list.setCurrent(later);
     expect(list.showCityList.filter((c) => c.name === '当前位置')).toHaveLength(1);
@@ -63,7 +63,7 @@ describe('ClockList add and remove', () => {
   });
 
   it('stores the first position of a name shared by two entries but shows the picked record', () => {
-    const twin = new NewCityBean('c1-X', 'UTC+09:00', 'second c1-X');
+    const twin = new ClockCity('c1-X', 'UTC+09:00', 'second c1-X');
     const list = new ClockList();
     list.setCurrent(current);
     list.restore([...catalogue, twin]);
@@ -83,7 +83,7 @@ describe('ClockList add and remove', () => {
 
   it('refuses a city that is not in the catalogue, so no bad position is ever stored', () => {
     const list = started();
-    expect(list.add(new NewCityBean('elsewhere-Q', 'UTC+00:00', ''))).toBe(false);
+    expect(list.add(new ClockCity('elsewhere-Q', 'UTC+00:00', ''))).toBe(false);
     expect(list.historyCityList).toEqual([]);
   });
 

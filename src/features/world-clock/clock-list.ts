@@ -1,4 +1,4 @@
-import type { NewCityBean } from '../../catalogue/clock-city';
+import type { ClockCity } from '../../catalogue/clock-city';
 
 /** The home screen shows at most this many clocks, the current-location clock included. */
 export const MAX_CLOCKS = 10;
@@ -12,10 +12,10 @@ const DECIMAL = /^[0-9]+$/;
  * is only held, never changed, so nothing built without the catalogue can be written back.
  */
 export class ClockList {
-  readonly showCityList: NewCityBean[] = [];
+  readonly showCityList: ClockCity[] = [];
   /** Decimal positions in `allCityList`, newest first: what is stored under `historyCity`. */
   readonly historyCityList: string[] = [];
-  readonly allCityList: NewCityBean[] = [];
+  readonly allCityList: ClockCity[] = [];
   private _restored = false;
 
   /** Whether the catalogue is in and the saved cities are shown; adding and removing wait for it. */
@@ -30,7 +30,7 @@ export class ClockList {
   }
 
   /** Puts the current-location clock at position 0 (appends it when the list is still empty). */
-  setCurrent(record: NewCityBean): void {
+  setCurrent(record: ClockCity): void {
     if (this.showCityList.length === 0) this.showCityList.push(record);
     else this.showCityList[0] = record;
   }
@@ -40,7 +40,7 @@ export class ClockList {
    * decimal position of this catalogue are dropped from memory (the store keeps them until the next
    * change) and returned.
    */
-  restore(allCities: readonly NewCityBean[]): string[] {
+  restore(allCities: readonly ClockCity[]): string[] {
     if (this._restored) return [];
     this.allCityList.push(...allCities);
     const dropped: string[] = [];
@@ -69,7 +69,7 @@ export class ClockList {
    * the same name) at the front of the saved choice. Returns false, changing nothing, when the list is
    * full, not restored yet, or the city is not in the catalogue.
    */
-  add(city: NewCityBean): boolean {
+  add(city: ClockCity): boolean {
     if (!this._restored || !this.canAdd() || this.showCityList.length === 0) return false;
     const p = this.allCityList.findIndex((c) => c.name === city.name);
     if (p < 0) return false;

@@ -2,9 +2,9 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { guard } from 'lit/directives/guard.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import type { WordTimeZoneBean } from '../../catalogue/catalogue-group';
+import type { CatalogueGroup } from '../../catalogue/catalogue-group';
 import { allCitiesOf, catalogueIfRead, catalogueOfThisStart } from '../../catalogue/city-catalogue';
-import { NewCityBean } from '../../catalogue/clock-city';
+import { ClockCity } from '../../catalogue/clock-city';
 import { AppScreen } from '../../kit/app-screen';
 import { CustomImage } from '../../kit/custom-image';
 import { CustomText } from '../../kit/custom-text';
@@ -21,13 +21,13 @@ import {
 } from '../../lazy-screens';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { yieldToMain } from '../../platform/scheduler';
-import { SharedPreferencesUtils } from '../../storage/preferences';
+import { readReminders } from '../../storage/reminders';
+import { readSavedCities, savedCitiesUnreadable, saveSavedCities } from '../../storage/saved-cities';
 import { utcReadingOf } from '../../time/date-parts';
 import { formatOffsetLabel } from '../../time/offset-label';
 import { isKnownZone } from '../../time/zone-offset';
 import { agreementUrl } from '../agreement/agreement-url';
 import { webPageCode } from '../agreement/web-page-code';
-import { RemindersBean } from '../reminders/reminder';
 import { BackPressGuard } from './back-press-guard';
 import { clockCard, digitTile } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
@@ -73,7 +73,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
   private _clocksShown = false;
 
   /** The clocks shown; entry 0 is the current location. */
-  get showCityList(): NewCityBean[] {
+  get showCityList(): ClockCity[] {
     return this._clocks.showCityList;
   }
 
@@ -82,7 +82,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
     return this._clocks.historyCityList;
   }
 
-  get allCityList(): NewCityBean[] {
+  get allCityList(): ClockCity[] {
     return this._clocks.allCityList;
   }
 
@@ -93,9 +93,8 @@ export class MainPageState extends KivBasePageState<MainPage> {
 
   override initState(): void {
     super.initState();
-    const prefs = SharedPreferencesUtils._getInstance();
-    this._clocks.holdHistory(prefs.getStringList());
-    this._historyUnreadable = prefs.isStringListUnreadable();
+    this._clocks.holdHistory(readSavedCities());
+    this._historyUnreadable = savedCitiesUnreadable();
     screenStack.setBackInterceptor(this, () => this._onWillPop());
     // Normally the catalogue is in memory by now: the first frame then shows every clock at its
     // right time instead of an empty list that fills in over the next frames.
@@ -194,7 +193,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
       </div>`;
   }
 
-  private _buildCard(city: NewCityBean, position: number, base: Date): TemplateResult {
+  private _buildCard(city: ClockCity, position: number, base: Date): TemplateResult {
     const label = city.labelAt(this._readingInstant);
     return clockCard({
       name: city.name,
@@ -221,7 +220,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
     );
     const label = formatOffsetLabel(offsetMinutes);
     console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
-    this._clocks.setCurrent(new NewCityBean(CURRENT_LOCATION, label, CURRENT_LOCATION));
+    this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION));
     this._readingInstant = instant;
     this._readingMinute = reading.minuteKey;
     this.requestUpdate();
@@ -233,7 +232,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
     this._getCurrentTimezoneAndConvert(reading);
   }
 
-  _loadJsonData(): Promise<WordTimeZoneBean[]> {
+  _loadJsonData(): Promise<CatalogueGroup[]> {
     return catalogueOfThisStart();
   }
 
@@ -242,7 +241,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
    * stored and untouched; saved entries it does not know are left out of the screen.
    */
   private async _restoreCities(): Promise<void> {
-    let groups: WordTimeZoneBean[];
+    let groups: CatalogueGroup[];
     try {
       groups = await this._loadJsonData();
     } catch (error) {
@@ -252,8 +251,8 @@ export class MainPageState extends KivBasePageState<MainPage> {
     if (!this._disposed) this._restoreFrom(groups);
   }
 
-  private _restoreFrom(groups: readonly WordTimeZoneBean[]): void {
-    let allCities: readonly NewCityBean[];
+  private _restoreFrom(groups: readonly CatalogueGroup[]): void {
+    let allCities: readonly ClockCity[];
     try {
       allCities = allCitiesOf(groups);
     } catch (error) {
@@ -293,9 +292,9 @@ export class MainPageState extends KivBasePageState<MainPage> {
     });
   }
 
-  private _onCitySelected(city: NewCityBean): void {
+  private _onCitySelected(city: ClockCity): void {
     if (!this._clocks.add(city)) return;
-    void SharedPreferencesUtils._getInstance().saveStringList(this.historyCityList);
+    void saveSavedCities(this.historyCityList);
     this.requestUpdate();
   }
 
@@ -309,7 +308,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
     const cancel = once(() => this.closePage());
     const confirm = once(() => {
       if (this._clocks.remove(position)) {
-        void SharedPreferencesUtils._getInstance().saveStringList(this.historyCityList);
+        void saveSavedCities(this.historyCityList);
         this.requestUpdate();
       }
       this.closePage();
@@ -328,7 +327,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
     const reading = utcReadingOf(this._readingInstant);
     const { countPendingReminders } = await pendingRemindersModule.load();
     if (this._disposed) return;
-    const reminders = SharedPreferencesUtils._getInstance().getObjList(RemindersBean.fromJson);
+    const { reminders } = readReminders();
     const count = countPendingReminders(reminders, reading);
     if (count >= 1) this._showRemindersTips(count);
   }

@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { RemindersBean } from '../features/reminders/reminder';
+import { Reminder } from '../features/reminders/reminder';
 
 /** A fresh start of the app: new modules, so the store is loaded again from localStorage. */
 async function launch() {
   vi.resetModules();
-  const { SharedPreferencesUtils } = await import('./preferences');
-  await SharedPreferencesUtils.init();
-  return { utils: SharedPreferencesUtils, prefs: SharedPreferencesUtils._getInstance() };
+  const store = await import('./store');
+  await store.openStore();
+  const prefs = {
+    ...store,
+    ...(await import('./consent')),
+    ...(await import('./saved-cities')),
+    ...(await import('./reminders')),
+  };
+  return { prefs };
 }
 
 /** Replaces `localStorage` for one test, as a browser that blocks it or a full disk would. */
@@ -18,50 +24,50 @@ function replaceLocalStorage(descriptor: PropertyDescriptor): void {
   });
 }
 
-const texts = (beans: readonly RemindersBean[]) => beans.map((b) => b.toJson());
+const texts = (beans: readonly Reminder[]) => beans.map((b) => b.toJson());
 
-const tokyo = new RemindersBean('东京-日本', 'UTC+09:00', '2024-03-05', '开会', '带上电脑');
+const tokyo = new Reminder('东京-日本', 'UTC+09:00', '2024-03-05', '开会', '带上电脑');
 const tokyoText =
   '{"city":"东京-日本","timeZone":"UTC+09:00","remindTime":"2024-03-05","title":"开会","content":"带上电脑"}';
-const paris = new RemindersBean('巴黎-法国', 'UTC+01:00', '2024-07-14', '国庆', '看烟花');
+const paris = new Reminder('巴黎-法国', 'UTC+01:00', '2024-07-14', '国庆', '看烟花');
 
 beforeEach(() => {
   localStorage.clear();
 });
 
-describe('SharedPreferencesUtils on a fresh installation', () => {
+describe('stored data on a fresh installation', () => {
   it('yields the defaults', async () => {
     const { prefs } = await launch();
-    expect(prefs.getBoolean()).toBe(true);
-    expect(prefs.getStringList()).toEqual([]);
-    expect(prefs.getObjList(RemindersBean.fromJson)).toEqual([]);
-    expect(prefs.getObjectList()).toBeUndefined();
-    expect(prefs.setAsideCount()).toBe(0);
+    expect(prefs.consentNeeded()).toBe(true);
+    expect(prefs.readSavedCities()).toEqual([]);
+    expect(prefs.readReminders().reminders).toEqual([]);
+    expect(localStorage.getItem('remindersData')).toBeNull();
+    expect(prefs.readReminders().setAside).toBe(0);
   });
 
-  it('refuses to be used before init', async () => {
+  it('refuses to be used before the store is open', async () => {
     vi.resetModules();
-    const { SharedPreferencesUtils } = await import('./preferences');
-    expect(() => SharedPreferencesUtils._getInstance().getBoolean()).toThrow(/init/u);
+    const { consentNeeded } = await import('./consent');
+    expect(() => consentNeeded()).toThrow(/openStore/u);
   });
 });
 
-describe('SharedPreferencesUtils stored layout', () => {
+describe('storage stored layout', () => {
   it('reads what an earlier release stored under the bare keys', async () => {
     localStorage.setItem('showProtocolDialog', 'false');
     localStorage.setItem('historyCity', '["12","3"]');
     localStorage.setItem('remindersData', JSON.stringify([tokyoText]));
     const { prefs } = await launch();
-    expect(prefs.getBoolean()).toBe(false);
-    expect(prefs.getStringList()).toEqual(['12', '3']);
-    expect(texts(prefs.getObjList(RemindersBean.fromJson))).toEqual([tokyo.toJson()]);
+    expect(prefs.consentNeeded()).toBe(false);
+    expect(prefs.readSavedCities()).toEqual(['12', '3']);
+    expect(texts(prefs.readReminders().reminders)).toEqual([tokyo.toJson()]);
   });
 
   it('writes JSON values under the bare keys and nothing else', async () => {
     const { prefs } = await launch();
-    await prefs.saveBoolean();
-    await prefs.saveStringList(['0', '17']);
-    await prefs.putObjectList([tokyo]);
+    await prefs.saveConsent();
+    await prefs.saveSavedCities(['0', '17']);
+    await prefs.saveReminders([tokyo]);
     expect({ ...localStorage }).toEqual({
       showProtocolDialog: 'false',
       historyCity: '["0","17"]',
@@ -70,50 +76,50 @@ describe('SharedPreferencesUtils stored layout', () => {
   });
 });
 
-describe('SharedPreferencesUtils writes', () => {
+describe('storage writes', () => {
   it('answers reads with a write at once, before it completes, and after a restart', async () => {
     const first = await launch();
-    const done = Promise.all([first.prefs.saveBoolean(), first.prefs.putObjectList([paris, tokyo])]);
-    expect(first.prefs.getBoolean()).toBe(false);
-    expect(texts(first.prefs.getObjList(RemindersBean.fromJson))).toEqual(texts([paris, tokyo]));
+    const done = Promise.all([first.prefs.saveConsent(), first.prefs.saveReminders([paris, tokyo])]);
+    expect(first.prefs.consentNeeded()).toBe(false);
+    expect(texts(first.prefs.readReminders().reminders)).toEqual(texts([paris, tokyo]));
     expect(await done).toEqual([true, true]);
 
     const again = await launch();
-    expect(again.prefs.getBoolean()).toBe(false);
-    expect(texts(again.prefs.getObjList(RemindersBean.fromJson))).toEqual(texts([paris, tokyo]));
+    expect(again.prefs.consentNeeded()).toBe(false);
+    expect(texts(again.prefs.readReminders().reminders)).toEqual(texts([paris, tokyo]));
   });
 
   it('stores an empty reminder list as a list, not as nothing', async () => {
     const { prefs } = await launch();
-    void prefs.putObjectList([]);
-    expect(prefs.getObjectList()).toEqual([]);
-    expect(prefs.getObjList(RemindersBean.fromJson)).toEqual([]);
+    await prefs.saveReminders([]);
+    expect(JSON.parse(localStorage.getItem('remindersData')!)).toEqual([]);
+    expect(prefs.readReminders().reminders).toEqual([]);
   });
 
   it('keeps the city list apart from the lists callers hold', async () => {
     const { prefs } = await launch();
     const saved = ['3'];
-    void prefs.saveStringList(saved);
+    void prefs.saveSavedCities(saved);
     saved.push('4');
-    prefs.getStringList().push('5');
-    expect(prefs.getStringList()).toEqual(['3']);
+    prefs.readSavedCities().push('5');
+    expect(prefs.readSavedCities()).toEqual(['3']);
   });
 
   it('keeps the second of two quick city writes', async () => {
     const first = await launch();
-    void first.prefs.saveStringList(['1']);
-    void first.prefs.saveStringList(['2', '1']);
-    expect(first.prefs.getStringList()).toEqual(['2', '1']);
-    expect((await launch()).prefs.getStringList()).toEqual(['2', '1']);
+    void first.prefs.saveSavedCities(['1']);
+    void first.prefs.saveSavedCities(['2', '1']);
+    expect(first.prefs.readSavedCities()).toEqual(['2', '1']);
+    expect((await launch()).prefs.readSavedCities()).toEqual(['2', '1']);
   });
 
   it('brings reminders back unchanged after a restart, whatever characters they hold', async () => {
     const tricky = [
-      new RemindersBean('东京-日本', 'UTC+09:00', '2024-03-05', '他说"开会"', 'C:\\路径\\文件 \\" \\\\'),
-      new RemindersBean('纽约-美国', 'UTC-05:00', '2024-12-31', '\t\n\r\b\f', '\u0000\u001f\u007f\u2028'),
-      new RemindersBean('加德满都-尼泊尔', 'UTC+05:45', '2025-01-01', '🎉🧧👨‍👩‍👧', '新年快乐，万事如意'),
+      new Reminder('东京-日本', 'UTC+09:00', '2024-03-05', '他说"开会"', 'C:\\路径\\文件 \\" \\\\'),
+      new Reminder('纽约-美国', 'UTC-05:00', '2024-12-31', '\t\n\r\b\f', '\u0000\u001f\u007f\u2028'),
+      new Reminder('加德满都-尼泊尔', 'UTC+05:45', '2025-01-01', '🎉🧧👨‍👩‍👧', '新年快乐，万事如意'),
     ];
-    await (await launch()).prefs.putObjectList(tricky);
+    await (await launch()).prefs.saveReminders(tricky);
     const stored = localStorage.getItem('remindersData')!;
     expect(stored).toContain('加德满都-尼泊尔');
     expect(stored).toContain('🎉🧧👨‍👩‍👧');
@@ -122,11 +128,11 @@ describe('SharedPreferencesUtils writes', () => {
     expect(stored).not.toMatch(/\\u(?!00[01][0-9a-f])/u);
 
     const { prefs } = await launch();
-    expect(texts(prefs.getObjList(RemindersBean.fromJson))).toEqual(texts(tricky));
+    expect(texts(prefs.readReminders().reminders)).toEqual(texts(tricky));
   });
 });
 
-describe('SharedPreferencesUtils with damaged data', () => {
+describe('storage with damaged data', () => {
   const missingContent = JSON.stringify({ ...tokyo.toJson(), content: undefined });
   const nullTitle = JSON.stringify({ ...tokyo.toJson(), title: null });
 
@@ -139,18 +145,18 @@ describe('SharedPreferencesUtils with damaged data', () => {
   ])('sets aside %s without throwing', async (_case, stored, setAside) => {
     localStorage.setItem('remindersData', stored);
     const { prefs } = await launch();
-    expect(prefs.getObjList(RemindersBean.fromJson)).toEqual([]);
-    expect(prefs.setAsideCount()).toBe(setAside);
+    expect(prefs.readReminders().reminders).toEqual([]);
+    expect(prefs.readReminders().setAside).toBe(setAside);
   });
 
   it('writes set-aside entries back verbatim after the good ones, across restarts', async () => {
     const stored = [tokyoText, missingContent, JSON.stringify(paris.toJson()), 'nope{'];
     localStorage.setItem('remindersData', JSON.stringify(stored));
     const first = await launch();
-    expect(texts(first.prefs.getObjList(RemindersBean.fromJson))).toEqual(texts([tokyo, paris]));
-    expect(first.prefs.setAsideCount()).toBe(2);
+    expect(texts(first.prefs.readReminders().reminders)).toEqual(texts([tokyo, paris]));
+    expect(first.prefs.readReminders().setAside).toBe(2);
 
-    await first.prefs.putObjectList([paris]);
+    await first.prefs.saveReminders([paris]);
     expect(JSON.parse(localStorage.getItem('remindersData')!)).toEqual([
       JSON.stringify(paris.toJson()),
       missingContent,
@@ -158,30 +164,30 @@ describe('SharedPreferencesUtils with damaged data', () => {
     ]);
 
     const again = await launch();
-    expect(texts(again.prefs.getObjList(RemindersBean.fromJson))).toEqual(texts([paris]));
-    expect(again.prefs.setAsideCount()).toBe(2);
-    await again.prefs.putObjectList([]);
+    expect(texts(again.prefs.readReminders().reminders)).toEqual(texts([paris]));
+    expect(again.prefs.readReminders().setAside).toBe(2);
+    await again.prefs.saveReminders([]);
     expect(JSON.parse(localStorage.getItem('remindersData')!)).toEqual([missingContent, 'nope{']);
   });
 
   it('keeps a reminder value that is not a list as one entry of the next write', async () => {
     localStorage.setItem('remindersData', '{oops');
     const { prefs } = await launch();
-    await prefs.putObjectList([tokyo]);
+    await prefs.saveReminders([tokyo]);
     expect(JSON.parse(localStorage.getItem('remindersData')!)).toEqual([tokyoText, '{oops']);
   });
 
   it('leaves a city value of another type stored until the clocks change', async () => {
     localStorage.setItem('historyCity', '{"12":true}');
     const { prefs } = await launch();
-    expect(prefs.getStringList()).toEqual([]);
-    expect(prefs.isStringListUnreadable()).toBe(true);
-    await prefs.saveBoolean();
-    await prefs.putObjectList([tokyo]);
+    expect(prefs.readSavedCities()).toEqual([]);
+    expect(prefs.savedCitiesUnreadable()).toBe(true);
+    await prefs.saveConsent();
+    await prefs.saveReminders([tokyo]);
     expect(localStorage.getItem('historyCity')).toBe('{"12":true}');
-    await prefs.saveStringList(['4']);
+    await prefs.saveSavedCities(['4']);
     expect(localStorage.getItem('historyCity')).toBe('["4"]');
-    expect(prefs.isStringListUnreadable()).toBe(false);
+    expect(prefs.savedCitiesUnreadable()).toBe(false);
   });
 
   it.each([
@@ -192,22 +198,22 @@ describe('SharedPreferencesUtils with damaged data', () => {
     ['a bare number', '12', true],
   ])('tells whether a city value that is %s cannot be read', async (_name, stored, unreadable) => {
     if (stored !== null) localStorage.setItem('historyCity', stored);
-    expect((await launch()).prefs.isStringListUnreadable()).toBe(unreadable);
+    expect((await launch()).prefs.savedCitiesUnreadable()).toBe(unreadable);
   });
 
   it('hands city entries that are not strings to the caller as their JSON text', async () => {
     localStorage.setItem('historyCity', '[12,"3",null,"x"]');
     const { prefs } = await launch();
-    expect(prefs.getStringList()).toEqual(['12', '3', 'null', 'x']);
+    expect(prefs.readSavedCities()).toEqual(['12', '3', 'null', 'x']);
   });
 
   it('asks for consent again when the consent flag is not a boolean', async () => {
     localStorage.setItem('showProtocolDialog', '"false"');
-    expect((await launch()).prefs.getBoolean()).toBe(true);
+    expect((await launch()).prefs.consentNeeded()).toBe(true);
   });
 });
 
-describe('SharedPreferencesUtils when storage cannot be used', () => {
+describe('storage when storage cannot be used', () => {
   it('starts and works from memory when the browser blocks localStorage, telling the user once', async () => {
     replaceLocalStorage({
       get() {
@@ -215,19 +221,23 @@ describe('SharedPreferencesUtils when storage cannot be used', () => {
       },
     });
     vi.resetModules();
-    const { SharedPreferencesUtils } = await import('./preferences');
+    const store = await import('./store');
     const toast = vi.fn();
-    SharedPreferencesUtils.onPersistFailure(toast); // wired before init, as the shell may
-    await SharedPreferencesUtils.init();
-    const prefs = SharedPreferencesUtils._getInstance();
+    store.onPersistFailure(toast); // wired before the store is open, as the shell may
+    await store.openStore();
+    const prefs = {
+      ...(await import('./consent')),
+      ...(await import('./saved-cities')),
+      ...(await import('./reminders')),
+    };
 
-    expect(prefs.getBoolean()).toBe(true);
-    expect(await prefs.saveBoolean()).toBe(false);
-    expect(await prefs.saveStringList(['1'])).toBe(false);
-    void prefs.putObjectList([tokyo]);
-    expect(prefs.getBoolean()).toBe(false);
-    expect(prefs.getStringList()).toEqual(['1']);
-    expect(texts(prefs.getObjList(RemindersBean.fromJson))).toEqual([tokyo.toJson()]);
+    expect(prefs.consentNeeded()).toBe(true);
+    expect(await prefs.saveConsent()).toBe(false);
+    expect(await prefs.saveSavedCities(['1'])).toBe(false);
+    void prefs.saveReminders([tokyo]);
+    expect(prefs.consentNeeded()).toBe(false);
+    expect(prefs.readSavedCities()).toEqual(['1']);
+    expect(texts(prefs.readReminders().reminders)).toEqual([tokyo.toJson()]);
     expect(toast).toHaveBeenCalledOnce();
   });
 
@@ -243,25 +253,25 @@ describe('SharedPreferencesUtils when storage cannot be used', () => {
         },
       },
     });
-    const { utils, prefs } = await launch();
+    const { prefs } = await launch();
     const toast = vi.fn();
-    utils.onPersistFailure(toast);
+    prefs.onPersistFailure(toast);
 
-    expect(await prefs.saveStringList(['1'])).toBe(false);
-    expect(await prefs.saveStringList(['2', '1'])).toBe(false);
+    expect(await prefs.saveSavedCities(['1'])).toBe(false);
+    expect(await prefs.saveSavedCities(['2', '1'])).toBe(false);
     expect(toast).toHaveBeenCalledOnce();
     full = false;
-    expect(await prefs.saveStringList(['3', '2', '1'])).toBe(true);
+    expect(await prefs.saveSavedCities(['3', '2', '1'])).toBe(true);
     expect(real.getItem('historyCity')).toBe('["3","2","1"]');
   });
 });
 
-describe('SharedPreferencesUtils and another tab', () => {
+describe('storage and another tab', () => {
   it('reads the reminders another tab wrote and tells the open screens', async () => {
     localStorage.setItem('remindersData', JSON.stringify([tokyoText]));
-    const { utils, prefs } = await launch();
+    const { prefs } = await launch();
     const reload = vi.fn();
-    utils.onExternalChange(reload);
+    prefs.onExternalChange(reload);
 
     const newer = JSON.stringify([JSON.stringify(paris.toJson()), tokyoText]);
     localStorage.setItem('remindersData', newer);
@@ -269,6 +279,6 @@ describe('SharedPreferencesUtils and another tab', () => {
       new StorageEvent('storage', { key: 'remindersData', newValue: newer, storageArea: localStorage }),
     );
     expect(reload).toHaveBeenCalledWith('remindersData');
-    expect(texts(prefs.getObjList(RemindersBean.fromJson))).toEqual(texts([paris, tokyo]));
+    expect(texts(prefs.readReminders().reminders)).toEqual(texts([paris, tokyo]));
   });
 });
