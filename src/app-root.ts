@@ -1,34 +1,22 @@
 import { html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { appStyles } from './app-root.styles';
-import type { StatefulWidget } from './kit/widget';
 import { screenStack } from './platform/navigation/screen-stack';
 import { screenMetrics } from './platform/scaling/screen-metrics';
 
 /** The app's title, the product name. */
 export const APP_TITLE = 'Varmo';
 
-/** The root of the app. */
-export class App implements StatefulWidget<AppState> {
-  createState(): AppState {
-    return new AppState();
-  }
-}
-
 /**
- * The root state: the scaling root (design units come from --u, set on the document) with the
+ * The root of the app: the scaling root (design units come from --u, set on the document) with the
  * app-wide configuration — title, screen background and the text theme as --text-* properties.
- * The screen stack draws its entries inside it. Kept alive for the life of the app.
+ * The screen stack draws its entries inside it, for the life of the app.
  */
 @customElement('varmo-app')
-export class AppState extends LitElement {
+export class AppRoot extends LitElement {
   static override styles = appStyles;
 
   private _offMetrics: (() => void) | undefined;
-
-  get wantKeepAlive(): boolean {
-    return true;
-  }
 
   override render() {
     return html`<slot></slot>`;

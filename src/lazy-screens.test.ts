@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const showToast = vi.fn();
-vi.mock('./kit/popups', () => ({ BuildContextExtend: { showToast } }));
+vi.mock('./kit/popups', () => ({ showToast }));
 
 const { LazyCode } = await import('./platform/lazy-code');
 const { SCREEN_LOAD_FAILED_TOAST } = await import('./lazy-screens');

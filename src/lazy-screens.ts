@@ -3,7 +3,7 @@
 
 import { webPageCode } from './features/agreement/web-page-code';
 import { reminderEditorCode } from './features/reminders/reminder-editor-code';
-import { BuildContextExtend, dialogRouteCode, toastWidgetCode } from './kit/popups';
+import { dialogRouteCode, showToast, toastCode } from './kit/popups';
 import { LazyCode, prefetchAtIdle, setLoadFailureReporter } from './platform/lazy-code';
 import { dialogViewCode } from './platform/navigation/screen-stack';
 import { registerOfflineWorker } from './platform/offline-worker';
@@ -14,7 +14,7 @@ export const SCREEN_LOAD_FAILED_TOAST = '页面加载失败，请重试';
 // Screens, dialogs and sheets fetch their code on first use; a fetch that fails is told the same way.
 setLoadFailureReporter((error) => {
   console.error('code failed to load', error);
-  BuildContextExtend.showToast(SCREEN_LOAD_FAILED_TOAST);
+  showToast(SCREEN_LOAD_FAILED_TOAST);
 });
 
 /** Resolves with `screen` once everything `alongside` has arrived too, all fetched in parallel. */
@@ -30,7 +30,7 @@ export const remindersScreen = new LazyCode(() => import('./features/reminders/r
 // Shown in a modal at once, with the toast that tells a failed load from it (nothing is prefetched
 // before the consent); a failure of any is retried by the splash screen.
 export const privacyDialogModule = new LazyCode(() =>
-  withCode(import('./features/consent/consent-screen'), dialogViewCode, toastWidgetCode),
+  withCode(import('./features/consent/consent-screen'), dialogViewCode, toastCode),
 );
 /** The home screen's tips, with the dialog that shows them. */
 export const homeTipsModule = new LazyCode(() =>
@@ -58,7 +58,7 @@ export function prefetchScreens(): void {
   // The toast first: it tells every failed load, and the first back on the home screen shows one.
   // The picker next: it is the most likely tap, and the reminders editor reuses it.
   void prefetchAtIdle([
-    toastWidgetCode,
+    toastCode,
     selectCityScreen,
     homeTipsModule,
     remindersScreen,

@@ -3,69 +3,45 @@ import { type ModalOptions, screenStack } from '../platform/navigation/screen-st
 
 export type DialogContent = TemplateResult | HTMLElement;
 
-export interface CustomDialogRouteParams {
-  /** Makes the dialog's content: the caller's whole box (size, background, corners, buttons). */
-  builder: () => DialogContent;
-}
+/** Closes the dialog it was handed to, with `result`; a no-op once that dialog has gone. */
+export type CloseDialog<T> = (result?: T) => void;
+
+/** The dialog's content, or a builder given the dialog's own close (for its buttons). */
+export type DialogBuild<T> = DialogContent | ((close: CloseDialog<T>) => DialogContent);
+
+/** Both the opening and the closing take this long. */
+export const DIALOG_TRANSITION_MS = 250;
+/** Black at alpha 0x8A (138 / 255). */
+export const DIALOG_BARRIER_COLOR = 'rgba(0,0,0,0.541)';
+
+/** Centred, dismissible by a barrier tap (no result), grown from the centre of the screen and back. */
+const DIALOG_OPTIONS: ModalOptions = {
+  barrierColor: DIALOG_BARRIER_COLOR,
+  barrierDismissible: true,
+  barrierLabel: '关闭对话框',
+  transitionMs: DIALOG_TRANSITION_MS,
+  transition: 'scale',
+};
 
 /**
- * A centred modal dialog over a dimming barrier that leaves the screens below visible. It adds
- * nothing visible of its own: the caller's box is shown at its natural size, grown from the
- * centre of the screen (scale 0 to 1, linear) and shrunk back the same way when it closes.
+ * Opens a centred modal dialog over a dimming barrier that leaves the screens below visible. It adds
+ * nothing visible of its own: the caller's box is shown at its natural size; the stack's 'scale'
+ * transition grows the frame from 0 to 1 about its own centre, the centre of the screen. Resolves
+ * with the value it is closed with, or undefined.
  */
-export class CustomDialogRoute<T = unknown> {
-  /** Both the opening and the closing take this long. */
-  static readonly transitionDuration = 250;
-  /** Black at alpha 0x8A (138 / 255). */
-  static readonly barrierColor = 'rgba(0,0,0,0.541)';
+export function openDialog<T = unknown>(build: DialogBuild<T>): Promise<T | undefined> {
+  let frame: TemplateResult | undefined;
+  const close: CloseDialog<T> = (result) => {
+    if (frame) screenStack.close(frame, result);
+  };
+  frame = dialogFrame(typeof build === 'function' ? build(close) : build);
+  return screenStack.showModal<T>(frame, DIALOG_OPTIONS);
+}
 
-  readonly builder: () => DialogContent;
-  /** A tap on the barrier closes the dialog with no result. */
-  readonly barrierDismissible = true;
-  /** The screen below stays visible. */
-  readonly opaque = false;
-
-  constructor(params: CustomDialogRouteParams) {
-    this.builder = params.builder;
-  }
-
-  get transitionDuration(): number {
-    return CustomDialogRoute.transitionDuration;
-  }
-
-  /** What the screen stack is asked for: centred, dismissible, scaled in over 250 ms. */
-  get modalOptions(): ModalOptions {
-    return {
-      barrierColor: CustomDialogRoute.barrierColor,
-      barrierDismissible: this.barrierDismissible,
-      barrierLabel: '关闭对话框',
-      transitionMs: this.transitionDuration,
-      transition: 'scale',
-    };
-  }
-
-  /** Opens the dialog; resolves with the value it is closed with, or undefined. */
-  show(): Promise<T | undefined> {
-    return screenStack.showModal<T>(this.buildTransitions(this.buildPage()), this.modalOptions);
-  }
-
-  buildPage(): DialogContent {
-    return this.builder();
-  }
-
-  /**
-   * The framed content as the stack animates it: the stack's 'scale' transition grows the
-   * centred frame from 0 to 1 about its own centre, which is the centre of the screen.
-   */
-  buildTransitions(content: DialogContent): TemplateResult {
-    return this._getDialogWidget(content);
-  }
-
-  /** A frame that shows nothing of its own and passes no size limits down to the content. */
-  protected _getDialogWidget(content: DialogContent): TemplateResult {
-    // No whitespace around the content: an inline box must not pick up stray spaces.
-    return html`<div class="custom-dialog-frame" style=${FRAME_STYLE}>${content}</div>`;
-  }
+/** A frame that shows nothing of its own and passes no size limits down to the content. */
+function dialogFrame(content: DialogContent): TemplateResult {
+  // No whitespace around the content: an inline box must not pick up stray spaces.
+  return html`<div class="dialog-frame" style=${FRAME_STYLE}>${content}</div>`;
 }
 
 const FRAME_STYLE =

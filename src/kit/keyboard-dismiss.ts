@@ -1,3 +1,5 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+
 /** Elements that take a tap themselves: a tap on them leaves the focus where it is. */
 const TAKES_TAP =
   'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"]';
@@ -20,4 +22,28 @@ export function blurFocusWithin(root: DocumentOrShadowRoot): void {
   let focused = root.activeElement;
   while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
   if (focused instanceof HTMLElement || focused instanceof SVGElement) focused.blur();
+}
+
+/** A tap on a screen that no child handles takes the focus away, so the on-screen keyboard closes. */
+export class KeyboardDismissController implements ReactiveController {
+  private readonly _host: ReactiveControllerHost & HTMLElement;
+
+  constructor(host: ReactiveControllerHost & HTMLElement) {
+    this._host = host;
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    this._host.addEventListener('click', this._onTap);
+  }
+
+  hostDisconnected(): void {
+    this._host.removeEventListener('click', this._onTap);
+  }
+
+  private readonly _onTap = (event: Event): void => {
+    const host = this._host;
+    if (tapHandledInside(event, host)) return;
+    if (host.shadowRoot) blurFocusWithin(host.shadowRoot);
+  };
 }

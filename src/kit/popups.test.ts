@@ -1,7 +1,7 @@
 import { html, render } from 'lit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayLayer } from '../platform/overlay/overlay-layer';
-import { BuildContextExtend, toastWidgetCode } from './popups';
+import { showDialog, showToast, toastCode } from './popups';
 import type { CustomToastWidget } from './toast';
 
 const showModal = vi.hoisted(() => vi.fn());
@@ -20,13 +20,13 @@ vi.mock('./toast', async (importOriginal) => {
   return importOriginal();
 });
 
-describe('BuildContextExtend.showCustomDialog', () => {
+describe('showDialog', () => {
   beforeEach(() => showModal.mockReset());
 
   it('opens the content as a centred, dismissible dialog scaled in over 250 ms', async () => {
     showModal.mockResolvedValue(undefined);
     const box = document.createElement('section');
-    await BuildContextExtend.showCustomDialog(box);
+    await showDialog(box);
 
     const [content, options] = showModal.mock.calls[0];
     expect(options).toMatchObject({
@@ -53,13 +53,13 @@ describe('BuildContextExtend.showCustomDialog', () => {
     ['nothing when dismissed', undefined],
   ])('resolves with %s', async (_, result) => {
     showModal.mockResolvedValue(result);
-    await expect(BuildContextExtend.showCustomDialog(html`<p>tip</p>`)).resolves.toBe(result);
+    await expect(showDialog(html`<p>tip</p>`)).resolves.toBe(result);
   });
 
   it('opens one dialog per ask, in order, also for asks made in the same moment', async () => {
     showModal.mockResolvedValue(undefined);
     const boxes = ['first', 'second'].map((id) => Object.assign(document.createElement('p'), { id }));
-    await Promise.all(boxes.map((box) => BuildContextExtend.showCustomDialog(box)));
+    await Promise.all(boxes.map((box) => showDialog(box)));
     const shown = showModal.mock.calls.map(([content]) => {
       const host = document.createElement('div');
       render(content, host);
@@ -69,7 +69,7 @@ describe('BuildContextExtend.showCustomDialog', () => {
   });
 });
 
-describe('BuildContextExtend.showToast', () => {
+describe('showToast', () => {
   const toasts = () => [...overlayLayer.root.querySelectorAll<CustomToastWidget>('custom-toast-widget')];
   // Frames come every 16 ms, so a mid-fade reading lags by up to one frame.
   const midFade = (opacity: number) => {
@@ -94,14 +94,14 @@ describe('BuildContextExtend.showToast', () => {
 
   describe('before the widget has arrived', () => {
     it('shows every toast asked for meanwhile once it does, in order, each for the full 3 s', async () => {
-      BuildContextExtend.showToast('first');
+      showToast('first');
       await at(1000);
-      BuildContextExtend.showToast('second');
+      showToast('second');
       await at(1500);
       expect(toasts()).toHaveLength(0);
 
       widgetGate.open();
-      await toastWidgetCode.load();
+      await toastCode.load();
       await at(1500);
       expect(toasts().map((t) => t.message)).toEqual(['first', 'second']);
       await at(4499);
@@ -116,7 +116,7 @@ describe('BuildContextExtend.showToast', () => {
     beforeAll(() => widgetGate.open());
 
     it('fades in over 250 ms, stays, fades out from 2.75 s and is gone at 3 s', async () => {
-      BuildContextExtend.showToast('再按一次将回到桌面');
+      showToast('再按一次将回到桌面');
       await at(0);
       const [toast] = toasts();
       expect(toast.message).toBe('再按一次将回到桌面');
@@ -139,9 +139,9 @@ describe('BuildContextExtend.showToast', () => {
     });
 
     it('gives each call its own toast on top, each gone 3 s after its own call', async () => {
-      BuildContextExtend.showToast('first');
+      showToast('first');
       await at(1000);
-      BuildContextExtend.showToast('second');
+      showToast('second');
       await at(2000);
       expect(toasts().map((t) => t.message)).toEqual(['first', 'second']);
       expect(toasts().every((t) => t.opacity === 1)).toBe(true);

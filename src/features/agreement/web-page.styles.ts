@@ -1,6 +1,6 @@
 import { css } from 'lit';
 
-export const kivWebviewPageStyles = css`
+export const webPageStyles = css`
   :host {
     display: flex;
     flex-direction: column;

@@ -1,57 +1,49 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
-import { property } from 'lit/decorators/property.js';
 import { state } from 'lit/decorators/state.js';
-import { KivEventStatProxy } from '../../kit/alive/event-stat-proxy';
 import { CustomTopBar } from '../../kit/title-bar';
-import type { StatefulWidget } from '../../kit/widget';
 import { screenStack } from '../../platform/navigation/screen-stack';
-import { kivWebviewPageStyles } from './web-page.styles';
+import { webPageStyles } from './web-page.styles';
 import { WebViewController } from './web-page-controller';
 
 /** Shown in place of the document when the first page could not be loaded. */
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
-/** A web document under a title bar; opened on top of another screen, closed by back. */
-export class KivWebviewPage implements StatefulWidget<KivWebviewPageState> {
-  constructor(
-    readonly title: string,
-    readonly url: string,
-  ) {}
-
-  createState(): KivWebviewPageState {
-    const state = new KivWebviewPageState();
-    state.widget = this;
-    return state;
-  }
-}
-
 /**
- * Shows the document with a spinner until the first page has finished loading, never again. Back
+ * A web document under a title bar; opened on top of another screen, closed by back. Shows the
+ * document with a spinner until the first page has finished loading, never again. Back
  * (the arrow, the gesture, the button) closes the whole screen, also after links were followed.
  */
-@customElement('kiv-webview-page')
-export class KivWebviewPageState extends LitElement {
-  static override styles = kivWebviewPageStyles;
+@customElement('web-page')
+export class WebPage extends LitElement {
+  static override styles = webPageStyles;
 
-  @property({ attribute: false }) widget!: KivWebviewPage;
+  /** The title bar's text. */
+  readonly heading: string;
+  readonly url: string;
   @state() isLoading = true;
   /** The first page could not be loaded: the message covers whatever the frame shows. */
   @state() loadFailed = false;
   /** The back action took the frame back a page; the screen is closing and hides it. */
   @state() private _frameWentBack = false;
-  _controller: WebViewController | undefined;
+  private _controller: WebViewController | undefined;
+
+  constructor(heading: string, url: string) {
+    super();
+    this.heading = heading;
+    this.url = url;
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (!this._controller) this.initState();
+    if (!this._controller) this._load();
   }
 
-  initState(): void {
-    const controller = new WebViewController(this.widget.title);
+  private _load(): void {
+    const controller = new WebViewController(this.heading);
     controller.setJavaScriptMode('unrestricted');
     controller.setBackgroundColor('#FFFFFF');
-    controller.loadRequest(this.widget.url);
+    controller.loadRequest(this.url);
     controller.setNavigationDelegate({
       onPageFinished: () => {
         this.isLoading = false;
@@ -71,8 +63,7 @@ export class KivWebviewPageState extends LitElement {
 
   override render(): TemplateResult {
     const leading = CustomTopBar.backIcon(this._close);
-    return html`${new CustomTopBar({ title: this.widget.title, leading, trailing: nothing }).build()}
-      ${KivEventStatProxy.instance.statEvent1()}
+    return html`${new CustomTopBar({ title: this.heading, leading, trailing: nothing }).build()}
       <div class="body ${this._frameWentBack ? 'leaving' : ''} ${this.loadFailed ? 'failed' : ''}">
         ${this._controller?.element}
         ${this.isLoading ? html`<div class="spinner" role="progressbar" aria-label="加载中"></div>` : nothing}
@@ -81,12 +72,12 @@ export class KivWebviewPageState extends LitElement {
   }
 
   private readonly _close = (): void => {
-    this._controller?.leave(() => screenStack.pop());
+    this._controller?.leave(() => screenStack.close(this));
   };
 }
 
 declare global {
   interface HTMLElementTagNameMap {
-    'kiv-webview-page': KivWebviewPageState;
+    'web-page': WebPage;
   }
 }

@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClockCity } from '../../catalogue/clock-city';
 import type { CustomTextFieldElement } from '../../kit/text-field';
-import { prebuildSelectCity, SelectCityPage, type SelectCityPageState } from './select-city-page';
+import { type CityPicker, cityPicker, prebuildSelectCity } from './select-city-page';
 
 // The stack prepares a sheet by putting its content in a box of the page (the host, as it were).
 const stack = vi.hoisted(() => ({ canPrepare: true, prepared: [] as HTMLElement[] }));
 const pop = vi.hoisted(() => vi.fn());
+// The stack closes a given entry once; a second close of it finds it gone.
+const closedKeys = vi.hoisted(() => new WeakSet<object>());
 vi.mock('../../platform/navigation/screen-stack', () => ({
   screenStack: {
-    pop,
+    close: (key: HTMLElement) => {
+      if (closedKeys.has(key)) return false;
+      closedKeys.add(key);
+      pop();
+      return true;
+    },
     prepareSheet: (content: HTMLElement) => {
       if (!stack.canPrepare) return false;
       stack.prepared.push(content);
@@ -41,12 +48,12 @@ Object.defineProperty(document.documentElement, 'clientWidth', { configurable: t
 
 const cities = ['东京-日本', '大阪-日本', '北京-中国'].map((n) => new ClockCity(n, 'UTC+09:00', n));
 
-let picker: SelectCityPageState;
+let picker: CityPicker;
 let onSelect: ReturnType<typeof vi.fn<(city: ClockCity) => void>>;
 
 beforeEach(async () => {
   onSelect = vi.fn<(city: ClockCity) => void>();
-  picker = new SelectCityPage(onSelect, cities).createState();
+  picker = cityPicker(onSelect, cities);
   document.body.append(picker);
   await picker.updateComplete;
 });
@@ -59,7 +66,7 @@ async function closeAll(): Promise<void> {
   for (const open of document.querySelectorAll('select-city-page')) open.remove();
   await Promise.resolve();
   runIdle();
-  new SelectCityPage(() => {}, []).createState().remove();
+  cityPicker(() => {}, []).remove();
   await Promise.resolve();
   runIdle();
 }
@@ -87,7 +94,7 @@ async function type(text: string): Promise<void> {
   await picker.updateComplete;
 }
 
-describe('SelectCityPage', () => {
+describe('CityPicker', () => {
   it('opens on every city in the given order with the clear icon hidden', () => {
     expect(rowNames()).toEqual(['东京(日本)', '大阪(日本)', '北京(中国)']);
     expect(clearIcon()).toBeNull();
@@ -128,10 +135,10 @@ describe('SelectCityPage', () => {
   });
 });
 
-describe('SelectCityPage over a long list', () => {
+describe('CityPicker over a long list', () => {
   it('renders only the first screenful of rows on open, not the whole list', async () => {
     const many = Array.from({ length: 600 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
-    const long = new SelectCityPage(onSelect, many).createState();
+    const long = cityPicker(onSelect, many);
     document.body.append(long);
     await long.updateComplete;
     const names = [...long.shadowRoot!.querySelectorAll('.row .name')].map((n) => n.textContent);
@@ -143,7 +150,7 @@ describe('SelectCityPage over a long list', () => {
 
   it('adds the rows for a fling below the viewport once the first frame is out', async () => {
     const many = Array.from({ length: 600 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
-    const long = new SelectCityPage(onSelect, many).createState();
+    const long = cityPicker(onSelect, many);
     document.body.append(long);
     const count = () => long.shadowRoot!.querySelectorAll('[role=listitem]').length;
     await long.updateComplete;
@@ -155,9 +162,9 @@ describe('SelectCityPage over a long list', () => {
   });
 });
 
-describe('SelectCityPage without cities', () => {
+describe('CityPicker without cities', () => {
   it('says there is no city data instead of showing an empty list', async () => {
-    const empty = new SelectCityPage(onSelect, []).createState();
+    const empty = cityPicker(onSelect, []);
     document.body.append(empty);
     await empty.updateComplete;
     const shadow = empty.shadowRoot!;
@@ -167,7 +174,7 @@ describe('SelectCityPage without cities', () => {
   });
 });
 
-describe('SelectCityPage built ahead at idle', () => {
+describe('CityPicker built ahead at idle', () => {
   // The picker of the other tests is open: it would hold the next one back.
   beforeEach(() => closeAll());
 
@@ -175,16 +182,16 @@ describe('SelectCityPage built ahead at idle', () => {
   const copies = () => cities.map((c) => new ClockCity(c.name, c.timeZone, c.desc, c.zone));
 
   /** Parks a picker over `groups` and hands it to an opener of `list`, placed in the page. */
-  async function openParked(list: ClockCity[]): Promise<SelectCityPageState> {
+  async function openParked(list: ClockCity[]): Promise<CityPicker> {
     prebuildSelectCity();
     runIdle();
-    const state = new SelectCityPage(onSelect, list).createState();
+    const state = cityPicker(onSelect, list);
     document.body.append(state);
     await state.updateComplete;
     return state;
   }
 
-  const names = (state: SelectCityPageState) =>
+  const names = (state: CityPicker) =>
     [...state.shadowRoot!.querySelectorAll('.row .name')].map((n) => n.textContent);
 
   it('is rendered while parked in the sheet prepared for it, and handed out there, unmoved', async () => {
@@ -194,12 +201,12 @@ describe('SelectCityPage built ahead at idle', () => {
     runIdle();
     const waiting = stack.prepared.at(-1);
     if (!(waiting instanceof HTMLElement) || !('updateComplete' in waiting)) throw new Error('none prepared');
-    await (waiting as SelectCityPageState).updateComplete;
+    await (waiting as CityPicker).updateComplete;
     const sheet = waiting.parentNode;
     const moves: MutationRecord[] = [];
     const observer = new MutationObserver((records) => moves.push(...records));
     observer.observe(document.body, { childList: true, subtree: true });
-    const state = new SelectCityPage(onSelect, cities).createState();
+    const state = cityPicker(onSelect, cities);
     await state.updateComplete;
     expect(state).toBe(waiting);
     expect(state.parentNode).toBe(sheet);
@@ -212,13 +219,13 @@ describe('SelectCityPage built ahead at idle', () => {
     catalogue.groups = Array.from({ length: 600 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', 'd'));
     prebuildSelectCity();
     runIdle();
-    const waiting = stack.prepared.at(-1) as SelectCityPageState;
+    const waiting = stack.prepared.at(-1) as CityPicker;
     await waiting.updateComplete;
     const count = () => waiting.shadowRoot!.querySelectorAll('[role=listitem]').length;
     const parkedRows = count();
     await new Promise((done) => setTimeout(done, 0)); // a paint while parked adds nothing
     expect(count()).toBe(parkedRows);
-    new SelectCityPage(onSelect, catalogue.groups as ClockCity[]).createState();
+    cityPicker(onSelect, catalogue.groups as ClockCity[]);
     await new Promise((done) => setTimeout(done, 0));
     await waiting.updateComplete;
     expect(count()).toBe(parkedRows + 4);
@@ -250,7 +257,7 @@ describe('SelectCityPage built ahead at idle', () => {
       runIdle();
       await Promise.resolve();
       vi.setSystemTime(new Date('2024-03-10T07:05:00Z')); // now UTC-04:00
-      const state = new SelectCityPage(onSelect, york).createState();
+      const state = cityPicker(onSelect, york);
       await state.updateComplete;
       expect(state.shadowRoot!.querySelector('.label')?.textContent).toBe('UTC-04:00');
       state.remove();
@@ -273,7 +280,7 @@ describe('SelectCityPage built ahead at idle', () => {
       await Promise.resolve();
       resize(448); // a 252 px box: 3 rows
       const opener = Array.from({ length: 20 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', 'd'));
-      const state = new SelectCityPage(onSelect, opener).createState();
+      const state = cityPicker(onSelect, opener);
       await state.updateComplete;
       // 3 rows for the box, and the fling margin (4) that follows the (stubbed) paint once opened.
       expect(names(state)).toEqual(Array.from({ length: 7 }, (_, i) => `城${i}(国)`));
@@ -296,11 +303,11 @@ describe('SelectCityPage built ahead at idle', () => {
     arrange();
     prebuildSelectCity();
     runIdle();
-    expect(new SelectCityPage(onSelect, cities).createState().isConnected).toBe(false);
+    expect(cityPicker(onSelect, cities).isConnected).toBe(false);
   });
 });
 
-describe('SelectCityPage handed out', () => {
+describe('CityPicker handed out', () => {
   it('keeps working when moved (as into its sheet) and parks the next one once removed', async () => {
     const sheet = document.createElement('div');
     document.body.append(sheet);
@@ -313,7 +320,7 @@ describe('SelectCityPage handed out', () => {
     await Promise.resolve();
     expect(idle).toHaveLength(1);
     runIdle();
-    const next = new SelectCityPage(onSelect, cities).createState();
+    const next = cityPicker(onSelect, cities);
     expect(next).not.toBe(picker);
     expect(next.isConnected).toBe(true);
     sheet.remove();

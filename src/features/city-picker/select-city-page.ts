@@ -9,7 +9,6 @@ import type { ClockCity } from '../../catalogue/clock-city';
 import { AppScreen } from '../../kit/app-screen';
 import { FocusNode } from '../../kit/focus-node';
 import { TextEditingController } from '../../kit/text-editing-controller';
-import type { StatefulWidget } from '../../kit/widget';
 import { press } from '../../platform/gesture/press';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { afterNextPaint, whenIdle } from '../../platform/scheduler';
@@ -45,45 +44,36 @@ function sameRows(a: readonly ClockCity[], b: readonly ClockCity[]): boolean {
   return true;
 }
 
-/** The city picker: hands the tapped record to `onSelect`, then closes its sheet. */
-export class SelectCityPage implements StatefulWidget<SelectCityPageState> {
-  readonly onSelect: (city: ClockCity) => void;
-  readonly cities: ClockCity[];
-
-  constructor(onSelect: (city: ClockCity) => void, cities: ClockCity[]) {
-    this.onSelect = onSelect;
-    this.cities = cities;
+/**
+ * The city picker over `cities` for a sheet: the one built ahead when it waits, a new one otherwise.
+ * It hands the tapped record to `onSelect`, then closes its sheet.
+ */
+export function cityPicker(onSelect: (city: ClockCity) => void, cities: ClockCity[]): CityPicker {
+  const waiting = parked.take();
+  if (waiting) {
+    waiting.adopt(onSelect, cities);
+    return waiting;
   }
-
-  createState(): SelectCityPageState {
-    const waiting = parked.take();
-    if (waiting) {
-      waiting.adopt(this);
-      return waiting;
-    }
-    const state = new SelectCityPageState();
-    state.widget = this;
-    // While it is open none is built ahead: its release parks the next one.
-    parked.use(state);
-    return state;
-  }
+  const picker = new CityPicker(onSelect, cities);
+  // While it is open none is built ahead: its release parks the next one.
+  parked.use(picker);
+  return picker;
 }
 
 /**
  * A picker built at idle before anyone asks for it, in a sheet prepared for it where it will be
  * shown: opening only makes that sheet visible, with everything laid out already.
  */
-const parked = new Parking<SelectCityPageState>(whenIdle, (state) => screenStack.prepareSheet(state));
+const parked = new Parking<CityPicker>(whenIdle, (picker) => screenStack.prepareSheet(picker));
 
 /** Parks a picker over `cities` at the next idle period, unless one is parked already. */
 function parkPicker(cities: () => ClockCity[] | undefined): void {
   parked.prepare(() => {
     const list = cities();
     if (!list || list.length === 0) return undefined;
-    const state = new SelectCityPageState();
-    state.widget = new SelectCityPage(() => {}, list);
-    state.parked = true;
-    return state;
+    const picker = new CityPicker(() => {}, list);
+    picker.parked = true;
+    return picker;
   });
 }
 
@@ -104,11 +94,13 @@ export function prebuildSelectCity(): void {
 }
 
 @customElement('select-city-page')
-export class SelectCityPageState extends LitElement {
+export class CityPicker extends LitElement {
   static override styles = selectCityPageStyles;
 
-  /** Set before the first render (a parked picker gets its opener's through `adopt`). */
-  widget!: SelectCityPage;
+  /** Called with the tapped record (a parked picker gets its opener's through `adopt`). */
+  onSelect: (city: ClockCity) => void;
+  /** The opener's list; read on the first render and on `adopt`. */
+  cities: ClockCity[];
   /** Built ahead and waiting out of sight: draws only the rows in view, for a light first frame. */
   parked = false;
 
@@ -133,8 +125,6 @@ export class SelectCityPageState extends LitElement {
     labels: [],
     screen: '',
   };
-  /** Set by the first row tap or cancel: the sheet closes once and `onSelect` runs at most once. */
-  private _closed = false;
   private _scrollFrame = 0;
   private _resize: ResizeObserver | undefined;
   private _observed: Element | undefined;
@@ -146,6 +136,12 @@ export class SelectCityPageState extends LitElement {
   /** The rows in the page now. */
   private _window: ListWindow | undefined;
   private _released = false;
+
+  constructor(onSelect: (city: ClockCity) => void, cities: ClockCity[]) {
+    super();
+    this.onSelect = onSelect;
+    this.cities = cities;
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -173,14 +169,15 @@ export class SelectCityPageState extends LitElement {
    * Hands a parked picker to its opener. Its rows were drawn from the same catalogue as a rule: they
    * are kept as drawn when the opener's list shows the same, and drawn again otherwise.
    */
-  adopt(widget: SelectCityPage): void {
+  adopt(onSelect: (city: ClockCity) => void, cities: ClockCity[]): void {
     this.parked = false;
-    this.widget = widget;
+    this.onSelect = onSelect;
+    this.cities = cities;
     // It stays where it was parked (no reconnection): the fling margin follows the opening frame here.
     if (this.isConnected) this._overscanAfterPaint();
-    if (!this.hasUpdated) return; // the first render takes the widget's list
+    if (!this.hasUpdated) return; // the first render takes the opener's list
     const before = this.allCities;
-    this._useCities(widget.cities);
+    this._useCities(cities);
     if (!sameRows(before, this.allCities) || !this._drawnHolds()) this.requestUpdate();
   }
 
@@ -227,13 +224,13 @@ export class SelectCityPageState extends LitElement {
     this.searchController.dispose();
     this._focusNode.dispose();
     // The next opening most likely asks for the same list: have one ready by then.
-    const cities = this.widget.cities;
+    const cities = this.cities;
     parkPicker(() => cities);
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     super.willUpdate(changed);
-    if (!this.hasUpdated) this._useCities(this.widget.cities);
+    if (!this.hasUpdated) this._useCities(this.cities);
   }
 
   override render(): TemplateResult {
@@ -316,7 +313,7 @@ export class SelectCityPageState extends LitElement {
 
   /** `index` is the row's place in `shownCities`: a tap hands out the record found there then. */
   private _buildRow(city: ClockCity, label: string, index: number): TemplateResult {
-    const shown = this._formatCityCountry(city.name);
+    const shown = formatCityCountry(city.name);
     // Plain classed markup, as few elements as a row needs (its divider is painted, not an element):
     // rows are rebuilt on every scroll step and keystroke, and each is styled and laid out on opening.
     return html`<div role="listitem">
@@ -327,12 +324,8 @@ export class SelectCityPageState extends LitElement {
   }
 
   /** Keeps the records whose name holds `query` exactly (case and spaces count). */
-  _seachCity(query: string): void {
+  private _searchCities(query: string): void {
     this._showCities(this._searchOf().search(query));
-  }
-
-  _formatCityCountry(name: string): string {
-    return formatCityCountry(name);
   }
 
   private _showAll(): void {
@@ -348,12 +341,12 @@ export class SelectCityPageState extends LitElement {
 
   private _onChanged = (text: string): void => {
     this.showClear = text !== '';
-    if (text !== '') this._seachCity(text);
+    if (text !== '') this._searchCities(text);
     else this._showAll();
   };
 
   private _onSubmitted = (text: string): void => {
-    this._seachCity(text);
+    this._searchCities(text);
   };
 
   /** Empties the input through its controller (no edit reported); the input keeps its focus. */
@@ -365,16 +358,12 @@ export class SelectCityPageState extends LitElement {
 
   private _onRow(index: number): void {
     const city = this.shownCities[index];
-    if (this._closed || !city) return;
-    this._closed = true;
-    this.widget.onSelect(city);
-    screenStack.pop();
+    // Only the tap that closes this sheet selects: a second quick tap finds it gone.
+    if (city && screenStack.close(this)) this.onSelect(city);
   }
 
   private _onCancel = (): void => {
-    if (this._closed) return;
-    this._closed = true;
-    screenStack.pop();
+    screenStack.close(this);
   };
 
   private _onScroll = (): void => {
@@ -394,6 +383,6 @@ export class SelectCityPageState extends LitElement {
 
 declare global {
   interface HTMLElementTagNameMap {
-    'select-city-page': SelectCityPageState;
+    'select-city-page': CityPicker;
   }
 }

@@ -11,7 +11,7 @@ export { exitApp };
 
 /** Opens the privacy agreement as a full screen over the consent dialog. */
 export function openAgreement(): void {
-  webPageCode.open(({ KivWebviewPage }) => {
-    void screenStack.push(new KivWebviewPage('隐私协议', agreementUrl()).createState());
+  webPageCode.open(({ WebPage }) => {
+    void screenStack.push(new WebPage('隐私协议', agreementUrl()));
   });
 }

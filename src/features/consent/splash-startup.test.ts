@@ -3,8 +3,7 @@ import { type SplashHost, SplashStartup, STORAGE_UNAVAILABLE_TOAST } from './spl
 
 interface FakeOptions {
   consentStored?: boolean;
-  initAppFails?: boolean;
-  initPreferencesFails?: boolean;
+  openStoreFails?: boolean;
   prepareHomeFails?: boolean;
   /** The store is unusable: reads and writes throw. */
   noStore?: boolean;
@@ -18,14 +17,11 @@ function fakeHost(options: FakeOptions = {}) {
   let persistFailure: (() => void) | undefined;
   let onAction: ((code: number) => void) | undefined;
   let stored = options.consentStored ?? false;
+  let dialogOpen = true;
   const host: SplashHost = {
-    initApp: async () => {
-      calls.push('initApp');
-      if (options.initAppFails) throw new Error('package info unavailable');
-    },
-    initPreferences: async () => {
-      calls.push('initPreferences');
-      if (options.initPreferencesFails) throw new Error('store unavailable');
+    openStore: async () => {
+      calls.push('openStore');
+      if (options.openStoreFails) throw new Error('store unavailable');
     },
     prepareHome: async () => {
       calls.push('prepareHome');
@@ -50,7 +46,12 @@ function fakeHost(options: FakeOptions = {}) {
       onAction = handler;
       return new Promise(() => undefined);
     },
-    closeDialog: () => calls.push('close'),
+    closeDialog: () => {
+      if (!dialogOpen) return false;
+      dialogOpen = false;
+      calls.push('close');
+      return true;
+    },
     goHome: () => calls.push('home'),
     openAgreement: () => calls.push('agreement'),
     exit: (code) => calls.push(`exit ${code}`),
@@ -80,35 +81,30 @@ afterEach(() => {
 describe('SplashStartup start-up', () => {
   it('initialises in order, lets the launch image go, then asks for consent on a first start', async () => {
     const fake = fakeHost();
-    await new SplashStartup(fake.host).initSDK();
-    expect(fake.calls).toEqual(['initApp', 'initPreferences', 'release', 'dialog']);
+    await new SplashStartup(fake.host).start();
+    expect(fake.calls).toEqual(['openStore', 'release', 'dialog']);
   });
 
   it('goes straight home once the consent is stored', async () => {
     const fake = fakeHost({ consentStored: true });
-    await new SplashStartup(fake.host).initSDK();
-    expect(fake.calls).toEqual(['initApp', 'initPreferences', 'prepareHome', 'release', 'home']);
+    await new SplashStartup(fake.host).start();
+    expect(fake.calls).toEqual(['openStore', 'prepareHome', 'release', 'home']);
   });
 
   it.each([
     [
-      'the app utilities fail',
-      { initAppFails: true, consentStored: true },
-      ['initApp', 'initPreferences', 'prepareHome', 'release', 'home'],
-    ],
-    [
       'the home screen data cannot be prepared',
       { prepareHomeFails: true, consentStored: true },
-      ['initApp', 'initPreferences', 'prepareHome', 'release', 'home'],
+      ['openStore', 'prepareHome', 'release', 'home'],
     ],
     [
       'the store cannot be opened',
-      { initPreferencesFails: true, noStore: true },
-      ['initApp', 'initPreferences', `toast ${STORAGE_UNAVAILABLE_TOAST}`, 'release', 'dialog'],
+      { openStoreFails: true, noStore: true },
+      ['openStore', `toast ${STORAGE_UNAVAILABLE_TOAST}`, 'release', 'dialog'],
     ],
   ])('does not stay on the splash picture when %s', async (_name, options, calls) => {
     const fake = fakeHost(options);
-    await new SplashStartup(fake.host).initSDK();
+    await new SplashStartup(fake.host).start();
     expect(fake.calls).toEqual(calls);
   });
 });
@@ -116,7 +112,7 @@ describe('SplashStartup start-up', () => {
 describe('SplashStartup consent answers', () => {
   async function asked(options: FakeOptions = {}) {
     const fake = fakeHost(options);
-    await new SplashStartup(fake.host).initSDK();
+    await new SplashStartup(fake.host).start();
     fake.calls.length = 0;
     return fake;
   }
@@ -157,7 +153,7 @@ describe('SplashStartup storage warning', () => {
     ['the store is unusable', { noStore: true }],
   ])('tells the user once when %s, and still opens the home screen', async (_name, options) => {
     const fake = fakeHost(options);
-    await new SplashStartup(fake.host).initSDK();
+    await new SplashStartup(fake.host).start();
     fake.tap(1);
     fake.failPersist();
     await flush();
@@ -167,7 +163,7 @@ describe('SplashStartup storage warning', () => {
 
   it('passes a later failed write of any key on as the same single warning', async () => {
     const fake = fakeHost({ consentStored: true });
-    await new SplashStartup(fake.host).initSDK();
+    await new SplashStartup(fake.host).start();
     fake.failPersist();
     fake.failPersist();
     expect(fake.calls.filter((c) => c.startsWith('toast'))).toEqual([`toast ${STORAGE_UNAVAILABLE_TOAST}`]);

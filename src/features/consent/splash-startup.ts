@@ -5,10 +5,8 @@ export const STORAGE_UNAVAILABLE_TOAST = '存储不可用，本次更改将不�
 
 /** What the start-up needs from the app, the platform and the splash screen. */
 export interface SplashHost {
-  /** KivAppUtil.init */
-  initApp(): Promise<void>;
-  /** openStore */
-  initPreferences(): Promise<void>;
+  /** Opens the store (loads it into memory). */
+  openStore(): Promise<void>;
   /**
    * Reads what the home screen shows first, so its first frame is complete; bounded in time and never
    * failing (the home screen reports a read that failed).
@@ -23,7 +21,8 @@ export interface SplashHost {
   saveConsent(): Promise<boolean>;
   /** Shows the consent dialog; resolves when it has closed, by an answer or by back. */
   showConsent(onAction: (code: number) => void): Promise<void>;
-  closeDialog(): void;
+  /** Closes the consent dialog; false when it has gone already (a second tap on a closing dialog). */
+  closeDialog(): boolean;
   goHome(): void;
   openAgreement(): void;
   exit(code: number): void;
@@ -41,7 +40,7 @@ export interface SplashHost {
  */
 export class SplashStartup {
   private readonly _host: SplashHost;
-  /** Agreed or refused: later taps on the closing dialog change nothing. */
+  /** Agreed or refused: the dialog is closing, and its later taps change nothing. */
   private _answered = false;
   private _warned = false;
 
@@ -49,16 +48,11 @@ export class SplashStartup {
     this._host = host;
   }
 
-  async initSDK(): Promise<void> {
+  async start(): Promise<void> {
     const host = this._host;
     host.onPersistFailure(() => this._warnStorage());
     try {
-      await host.initApp();
-    } catch (error) {
-      console.error('KivAppUtil.init failed', error);
-    }
-    try {
-      await host.initPreferences();
+      await host.openStore();
     } catch (error) {
       console.error('opening the store failed', error);
       this._warnStorage();
@@ -71,10 +65,10 @@ export class SplashStartup {
         console.error('home screen data not prepared', error);
       }
     }
-    this.gotoHomePage();
+    this._leaveSplash();
   }
 
-  gotoHomePage(): void {
+  private _leaveSplash(): void {
     const host = this._host;
     host.releaseLaunchImage();
     if (this._readNeedsConsent()) void host.showConsent((code) => this.onAction(code));
@@ -86,14 +80,14 @@ export class SplashStartup {
     const host = this._host;
     switch (code) {
       case PrivacyAction.agree:
-        this._answered = true;
-        host.closeDialog();
+        this._answered = host.closeDialog();
+        if (!this._answered) return;
         this._saveConsent();
         host.goHome();
         break;
       case PrivacyAction.refuse:
-        this._answered = true;
-        host.closeDialog();
+        this._answered = host.closeDialog();
+        if (!this._answered) return;
         host.exit(0);
         break;
       case PrivacyAction.readAgreement:

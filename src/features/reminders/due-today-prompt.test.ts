@@ -6,7 +6,7 @@ import { Reminder } from './reminder';
 
 const dialog = vi.hoisted(() => ({
   options: undefined as TipDialogOptions | undefined,
-  close: (() => {}) as () => void,
+  close: (() => {}) as (result?: boolean) => void,
   pop: vi.fn(),
 }));
 
@@ -16,21 +16,19 @@ vi.mock('../../kit/tip-dialog', () => ({
     return {} as TemplateResult;
   },
 }));
+// The dialog's own close acts once, as the screen stack's close of a given entry does.
 vi.mock('../../kit/popups', () => ({
-  BuildContextExtend: {
-    showCustomDialog: () =>
-      new Promise<undefined>((resolve) => {
-        dialog.close = () => resolve(undefined);
-      }),
-  },
-}));
-vi.mock('../../platform/navigation/screen-stack', () => ({
-  screenStack: {
-    pop: () => {
-      dialog.pop();
-      dialog.close();
-    },
-  },
+  showDialog: (build: (close: (result?: boolean) => void) => TemplateResult) =>
+    new Promise<boolean | undefined>((resolve) => {
+      let open = true;
+      dialog.close = (result) => {
+        if (!open) return;
+        open = false;
+        dialog.pop();
+        resolve(result);
+      };
+      build(dialog.close);
+    }),
 }));
 
 const { countPendingReminders, showRemindersTips } = await import('./due-today-prompt');

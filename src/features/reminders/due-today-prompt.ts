@@ -1,8 +1,7 @@
 // The start-up prompt of the home screen: how many reminders fall on today, each in its own city.
 
-import { BuildContextExtend } from '../../kit/popups';
+import { showDialog } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
-import { screenStack } from '../../platform/navigation/screen-stack';
 import type { Reminder } from './reminder';
 import { isDueToday } from './reminders-model';
 
@@ -17,16 +16,7 @@ export function pendingRemindersMessage(count: number): string {
 
 /** Shows the prompt; "立即查看" closes it first and opens the reminders only once it is gone. */
 export function showRemindersTips(count: number, openReminders: () => void): void {
-  let open = false;
-  let closing = false;
-  // One close per prompt: a second quick tap must not pop the screen underneath.
-  const close = (thenOpen: boolean) => {
-    if (closing) return;
-    closing = true;
-    open = thenOpen;
-    screenStack.pop();
-  };
-  const closed = BuildContextExtend.showCustomDialog(
+  void showDialog<boolean>((close) =>
     tipDialog({
       message: pendingRemindersMessage(count),
       buttons: [
@@ -34,8 +24,7 @@ export function showRemindersTips(count: number, openReminders: () => void): voi
         { text: '立即查看', color: '#2E54FF', onTap: () => close(true) },
       ],
     }),
-  );
-  void closed.then(() => {
+  ).then((open) => {
     if (open) openReminders();
   });
 }

@@ -1,23 +1,24 @@
 // The reminder editor: city, date, title and content; "保存" checks them in order and hands the record
 // to `onSave`, then closes. It stores nothing itself.
-import { html, type TemplateResult } from 'lit';
+import { html, LitElement, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
 import type { ClockCity } from '../../catalogue/clock-city';
+import { AfterFirstFrameController } from '../../kit/after-first-frame';
 import { resolveImageUrl } from '../../kit/custom-image';
 import { FocusNode } from '../../kit/focus-node';
-import { blurFocusWithin } from '../../kit/keyboard-dismiss';
-import { KivBasePageState } from '../../kit/page-base';
-import { BuildContextExtend } from '../../kit/popups';
+import { blurFocusWithin, KeyboardDismissController } from '../../kit/keyboard-dismiss';
+import { pageFrameStyles } from '../../kit/page-frame';
+import { showToast } from '../../kit/popups';
 import { TextEditingController } from '../../kit/text-editing-controller';
 import { CustomTextField } from '../../kit/text-field';
 import type { TextStyle } from '../../kit/text-style';
 import { CustomTopBar } from '../../kit/title-bar';
-import type { StatefulWidget } from '../../kit/widget';
+import { screenStack } from '../../platform/navigation/screen-stack';
 import { showWheelDatePicker } from '../../platform/wheel-picker/show-wheel-date-picker';
-import { SelectCityPage } from '../city-picker/select-city-page';
+import { cityPicker } from '../city-picker/select-city-page';
 import type { Reminder } from './reminder';
-import { editRemindersPageStyles } from './reminder-editor.styles';
+import { reminderEditorStyles } from './reminder-editor.styles';
 import {
   checkReminder,
   cityPlaceholder,
@@ -34,31 +35,13 @@ const typed: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 700 };
 const hint: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 400 };
 
 /** The editor for `reminder`, or for a new reminder when it is undefined. */
-export class EditRemindersPage implements StatefulWidget<EditRemindersPageState> {
-  readonly reminder: Reminder | undefined;
-  readonly allCityList: ClockCity[];
-  readonly onSave: (record: Reminder) => void;
+@customElement('reminder-editor')
+export class ReminderEditor extends LitElement {
+  static override styles = [pageFrameStyles, reminderEditorStyles];
 
-  constructor(
-    reminder: Reminder | undefined,
-    allCityList: ClockCity[],
-    onSave: (record: Reminder) => void,
-  ) {
-    this.reminder = reminder;
-    this.allCityList = allCityList;
-    this.onSave = onSave;
-  }
-
-  createState(): EditRemindersPageState {
-    const state = new EditRemindersPageState();
-    state.widget = this;
-    return state;
-  }
-}
-
-@customElement('edit-reminders-page')
-export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> {
-  static override styles = editRemindersPageStyles;
+  reminder: Reminder | undefined;
+  allCityList: ClockCity[];
+  onSave: (record: Reminder) => void;
 
   @state() selectedCity: ClockCity | undefined;
   /** Only its calendar date (UTC fields) is used. */
@@ -69,11 +52,17 @@ export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> 
   readonly titleFocus = new FocusNode();
   readonly contentFocus = new FocusNode();
 
-  /** Set once the record is handed over: a second tap on "保存" must not save it twice. */
-  private _saved = false;
+  constructor(reminder: Reminder | undefined, allCityList: ClockCity[], onSave: (record: Reminder) => void) {
+    super();
+    this.reminder = reminder;
+    this.allCityList = allCityList;
+    this.onSave = onSave;
+    new AfterFirstFrameController(this, () => this._fill());
+    new KeyboardDismissController(this);
+  }
 
-  override buildWidget(): TemplateResult {
-    return html`<div class="page">
+  override render(): TemplateResult {
+    return html`<div class="frame"><div class="page">
       ${new CustomTopBar({
         title: '新增提醒事项',
         trailing: html`<button class="save" type="button" @click=${() => this._save()}>保存</button>`,
@@ -111,11 +100,12 @@ export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> 
           }).build()}
         </div>
       </div>
-    </div>`;
+    </div></div>`;
   }
 
-  override initializeData(): void {
-    const r = this.widget.reminder;
+  /** After the first frame: the fields of the reminder being edited. */
+  private _fill(): void {
+    const r = this.reminder;
     if (!r) return;
     this.titleInput.text = r.title;
     this.contentInput.text = r.content;
@@ -135,7 +125,7 @@ export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> 
   }
 
   /** A field's caption: its icon and the caption text at half opacity. */
-  _buildRow(icon: string, caption: string): TemplateResult {
+  private _buildRow(icon: string, caption: string): TemplateResult {
     return html`<div class="caption">
       <img src=${resolveImageUrl(icon)} alt="" aria-hidden="true" draggable="false" /><span>${caption}</span>
     </div>`;
@@ -159,12 +149,12 @@ export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> 
 
   private async _openCityPicker(): Promise<void> {
     this._unfocusInputs();
-    const picker = new SelectCityPage((city) => {
+    const picker = cityPicker((city) => {
       this.selectedCity = city;
       this.cityName = city.name;
       this._unfocusScreen();
-    }, this.widget.allCityList);
-    await this.showCustomDialog(picker.createState());
+    }, this.allCityList);
+    await screenStack.showSheet(picker);
   }
 
   private async _openDatePicker(): Promise<void> {
@@ -181,7 +171,6 @@ export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> 
   }
 
   private _save(): void {
-    if (this._saved) return;
     const result = checkReminder(
       {
         city: this.selectedCity,
@@ -192,17 +181,16 @@ export class EditRemindersPageState extends KivBasePageState<EditRemindersPage> 
       new Date(),
     );
     if (!result.ok) {
-      BuildContextExtend.showToast(result.toast);
+      showToast(result.toast);
       return;
     }
-    this._saved = true;
-    this.widget.onSave(result.record);
-    this.closePage();
+    // Only the tap that closes the editor saves: a second quick tap finds it gone.
+    if (screenStack.close(this)) this.onSave(result.record);
   }
 }
 
 declare global {
   interface HTMLElementTagNameMap {
-    'edit-reminders-page': EditRemindersPageState;
+    'reminder-editor': ReminderEditor;
   }
 }

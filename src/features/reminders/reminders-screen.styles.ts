@@ -1,6 +1,6 @@
 import { css } from 'lit';
 
-export const remindersPageStyles = css`
+export const remindersScreenStyles = css`
   .page {
     flex: 1 1 0;
     min-height: 0;

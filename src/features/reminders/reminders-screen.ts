@@ -1,15 +1,17 @@
 // The reminders screen: today's date in the device zone, one card per stored reminder with its status
 // in its own city, add (up to 20), tap to edit, long press to delete. Every change is written whole.
-import { html, type TemplateResult } from 'lit';
+import { html, LitElement, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
 import type { ClockCity } from '../../catalogue/clock-city';
+import { AfterFirstFrameController } from '../../kit/after-first-frame';
 import { CustomImage, ImageLoadType } from '../../kit/custom-image';
-import { KivBasePageState } from '../../kit/page-base';
-import { BuildContextExtend } from '../../kit/popups';
+import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
+import { pageFrameStyles } from '../../kit/page-frame';
+import { showDialog, showToast } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
 import { CustomTopBar } from '../../kit/title-bar';
-import type { StatefulWidget } from '../../kit/widget';
+import { screenStack } from '../../platform/navigation/screen-stack';
 import { readReminders, saveReminders } from '../../storage/reminders';
 import { onExternalChange } from '../../storage/store';
 import { utcReadingOf } from '../../time/date-parts';
@@ -19,7 +21,7 @@ import { reminderCardStyles } from './reminder-card.styles';
 import { reminderEditorCode } from './reminder-editor-code';
 import { canAddReminder, currentIndexOf, withoutIndex, withSaved } from './reminders-edits';
 import { deviceOffsetLabel, orderReminders, todayTextAt } from './reminders-model';
-import { remindersPageStyles } from './reminders-screen.styles';
+import { remindersScreenStyles } from './reminders-screen.styles';
 
 export const LIMIT_TOAST = '最多添加20条提醒事项';
 export const SET_ASIDE_TOAST = '部分提醒事项数据无法读取，已保留';
@@ -28,25 +30,12 @@ const sameReminder = (a: Reminder, b: Reminder): boolean =>
   JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 
 /** The reminders screen; `location` is the device's IANA zone, `allCityList` goes on to the editor. */
-export class RemindersPage implements StatefulWidget<RemindersPageState> {
-  readonly allCityList: ClockCity[];
-  readonly location: string;
+@customElement('reminders-screen')
+export class RemindersScreen extends LitElement {
+  static override styles = [pageFrameStyles, remindersScreenStyles, reminderCardStyles];
 
-  constructor(allCityList: ClockCity[], location: string) {
-    this.allCityList = allCityList;
-    this.location = location;
-  }
-
-  createState(): RemindersPageState {
-    const state = new RemindersPageState();
-    state.widget = this;
-    return state;
-  }
-}
-
-@customElement('reminders-page')
-export class RemindersPageState extends KivBasePageState<RemindersPage> {
-  static override styles = [remindersPageStyles, reminderCardStyles];
+  allCityList: ClockCity[];
+  location: string;
 
   @state() todayText = '';
   /** Display order; rows are addressed by their position here. */
@@ -57,23 +46,32 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
   private _toldSetAside = false;
   private _stopExternal: (() => void) | undefined;
 
-  get _dateTime(): Date {
-    if (!this._reading) throw new Error('RemindersPageState: _dateTime read before initState');
+  constructor(allCityList: ClockCity[], location: string) {
+    super();
+    this.allCityList = allCityList;
+    this.location = location;
+    new AfterFirstFrameController(this, () => this._startData());
+    new KeyboardDismissController(this);
+  }
+
+  private get _dateTime(): Date {
+    if (!this._reading) throw new Error('RemindersScreen: the reading is taken on the first connect');
     return this._reading;
   }
 
-  override initState(): void {
-    super.initState();
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this._reading) return;
     const now = new Date();
-    const label = deviceOffsetLabel(this.widget.location, now);
-    console.debug(`Current Time Zone: ----${now.toISOString()}---${this.widget.location} ${label}`);
+    const label = deviceOffsetLabel(this.location, now);
+    console.debug(`Current Time Zone: ----${now.toISOString()}---${this.location} ${label}`);
     this._reading = utcReadingOf(now);
     this.todayText = todayTextAt(label, this._reading);
   }
 
-  override buildWidget(): TemplateResult {
+  override render(): TemplateResult {
     const u = this._dateTime;
-    return html`<div class="page">
+    return html`<div class="frame"><div class="page">
       ${new CustomTopBar({
         title: '提醒事项',
         trailing: new CustomImage({
@@ -96,20 +94,20 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
             ? html`<div class="empty">暂无提醒事项～</div>`
             : this.remindersList.map((r, i) =>
                 reminderCard(r, u, {
-                  onTap: () => this._goEdit(i),
-                  onLongPress: () => this._showDeleteTips(i),
+                  onTap: () => this._edit(i),
+                  onLongPress: () => this._confirmDelete(i),
                 }),
               )
         }
       </div>
-    </div>`;
+    </div></div>`;
   }
 
-  override initializeData(): void {
-    this._getData();
+  private _startData(): void {
+    this._load();
     // Another tab's change: show it, so a later write here does not put back what it replaced.
     this._stopExternal = onExternalChange((key) => {
-      if (key === 'remindersData') this._getData();
+      if (key === 'remindersData') this._load();
     });
   }
 
@@ -120,54 +118,46 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
   }
 
   /** Reloads the list from the store in display order. */
-  _getData(): void {
+  private _load(): void {
     const { reminders, setAside } = readReminders();
     this.remindersList = orderReminders(reminders, this._dateTime);
     if (!this._toldSetAside && setAside > 0) {
       this._toldSetAside = true;
-      BuildContextExtend.showToast(SET_ASIDE_TOAST);
+      showToast(SET_ASIDE_TOAST);
     }
   }
 
-  _goEdit(index: number): void {
+  private _edit(index: number): void {
     const original = index < 0 ? undefined : this.remindersList[index];
-    reminderEditorCode.open(({ EditRemindersPage }) => {
+    reminderEditorCode.open(({ ReminderEditor }) => {
       if (!this.isConnected) return;
-      this.navigateToPage(
-        new EditRemindersPage(original, this.widget.allCityList, (record) =>
-          this._onSaved(index, original, record),
-        ),
+      void screenStack.push(
+        new ReminderEditor(original, this.allCityList, (record) => this._onSaved(index, original, record)),
       );
     });
   }
 
-  _showDeleteTips(index: number): void {
+  private _confirmDelete(index: number): void {
     const original = this.remindersList[index];
     if (!original) return;
-    let answered = false;
-    const answer = (confirmed: boolean) => {
-      if (answered) return; // a second quick tap must not delete a second row
-      answered = true;
-      if (confirmed) {
-        const at = currentIndexOf(this.remindersList, index, original, sameReminder);
-        if (at >= 0) this._store(withoutIndex(this.remindersList, at));
-      }
-      this.closePage();
-    };
-    void BuildContextExtend.showCustomDialog(
+    void showDialog<boolean>((close) =>
       tipDialog({
         message: '确定删除当前提醒事项?',
         buttons: [
-          { text: '取消', color: '#9C9C9C', onTap: () => answer(false) },
-          { text: '确定', color: '#2E54FF', onTap: () => answer(true) },
+          { text: '取消', color: '#9C9C9C', onTap: () => close(false) },
+          { text: '确定', color: '#2E54FF', onTap: () => close(true) },
         ],
       }),
-    );
+    ).then((confirmed) => {
+      if (!confirmed) return;
+      const at = currentIndexOf(this.remindersList, index, original, sameReminder);
+      if (at >= 0) this._store(withoutIndex(this.remindersList, at));
+    });
   }
 
   private _onAdd(): void {
-    if (canAddReminder(this.remindersList.length)) this._goEdit(-1);
-    else BuildContextExtend.showToast(LIMIT_TOAST);
+    if (canAddReminder(this.remindersList.length)) this._edit(-1);
+    else showToast(LIMIT_TOAST);
   }
 
   private _onSaved(index: number, original: Reminder | undefined, record: Reminder): void {
@@ -179,12 +169,12 @@ export class RemindersPageState extends KivBasePageState<RemindersPage> {
   /** Writes the whole list (not waited for) and reads it back, so order and statuses are recomputed. */
   private _store(list: Reminder[]): void {
     void saveReminders(list);
-    this._getData();
+    this._load();
   }
 }
 
 declare global {
   interface HTMLElementTagNameMap {
-    'reminders-page': RemindersPageState;
+    'reminders-screen': RemindersScreen;
   }
 }

@@ -1,6 +1,6 @@
 import { css } from 'lit';
 
-export const mainPageStyles = css`
+export const homeScreenStyles = css`
   :host {
     display: block;
     height: 100%;

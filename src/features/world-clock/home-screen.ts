@@ -1,17 +1,19 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { guard } from 'lit/directives/guard.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { CatalogueGroup } from '../../catalogue/catalogue-group';
 import { allCitiesOf, catalogueIfRead, catalogueOfThisStart } from '../../catalogue/city-catalogue';
 import { ClockCity } from '../../catalogue/clock-city';
+import { AfterFirstFrameController } from '../../kit/after-first-frame';
 import { AppScreen } from '../../kit/app-screen';
+import { BackInterceptController } from '../../kit/back-interceptor';
 import { CustomImage } from '../../kit/custom-image';
 import { CustomText } from '../../kit/custom-text';
-import { KivBasePageState } from '../../kit/page-base';
-import { BuildContextExtend } from '../../kit/popups';
+import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
+import { pageFrameStyles } from '../../kit/page-frame';
+import { showToast } from '../../kit/popups';
 import { CustomTopBar } from '../../kit/title-bar';
-import type { StatefulWidget } from '../../kit/widget';
 import {
   homeTipsModule,
   pendingRemindersModule,
@@ -29,11 +31,11 @@ import { isKnownZone } from '../../time/zone-offset';
 import { agreementUrl } from '../agreement/agreement-url';
 import { webPageCode } from '../agreement/web-page-code';
 import { BackPressGuard } from './back-press-guard';
-import { clockCard, digitTile } from './clock-card';
+import { clockCard } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
 import { clockCardModel } from './clock-card-model';
 import { ClockList } from './clock-list';
-import { mainPageStyles } from './home-screen.styles';
+import { homeScreenStyles } from './home-screen.styles';
 import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
 
 const CURRENT_LOCATION = '当前位置';
@@ -43,23 +45,13 @@ export const UNKNOWN_ZONE_TOAST = '无法识别设备时区，当前位置按系
 const UNKNOWN_ZONE = 'Etc/Unknown';
 
 /** The home screen: the list of clocks. */
-export class MainPage implements StatefulWidget<MainPageState> {
-  createState(): MainPageState {
-    const state = new MainPageState();
-    state.widget = this;
-    return state;
-  }
-}
-
-@customElement('main-page')
-export class MainPageState extends KivBasePageState<MainPage> {
-  static override styles = [mainPageStyles, clockCardStyles];
+@customElement('home-screen')
+export class HomeScreen extends LitElement {
+  static override styles = [pageFrameStyles, homeScreenStyles, clockCardStyles];
 
   private readonly _clocks = new ClockList();
   /** Cancels the minute refresh; set once the start-up has restored the clocks. */
   _timer: (() => void) | undefined;
-  /** When the minute refresh last ran. */
-  lastRefreshTime = new Date();
   /** The device's IANA zone as last read (it follows travel and manual changes). */
   _location: string | undefined;
   private readonly _backGuard = new BackPressGuard();
@@ -67,6 +59,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
   private _readingInstant = new Date();
   private _readingMinute: number | undefined;
   private _disposed = false;
+  private _started = false;
   /** The saved choice could not be read at all: it shows as empty, and the user is told. */
   private _historyUnreadable = false;
   /** The clocks were restored before the first frame (the catalogue was already in memory). */
@@ -91,11 +84,19 @@ export class MainPageState extends KivBasePageState<MainPage> {
     return t === undefined ? undefined : new Date(t);
   }
 
-  override initState(): void {
-    super.initState();
+  constructor() {
+    super();
+    new AfterFirstFrameController(this, () => this._startData());
+    new KeyboardDismissController(this);
+    new BackInterceptController(this, () => this._onBack());
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this._started) return;
+    this._started = true;
     this._clocks.holdHistory(readSavedCities());
     this._historyUnreadable = savedCitiesUnreadable();
-    screenStack.setBackInterceptor(this, () => this._onWillPop());
     // Normally the catalogue is in memory by now: the first frame then shows every clock at its
     // right time instead of an empty list that fills in over the next frames.
     const groups = catalogueIfRead();
@@ -106,7 +107,8 @@ export class MainPageState extends KivBasePageState<MainPage> {
     }
   }
 
-  override async initializeData(): Promise<void> {
+  /** After the first frame: the clocks (unless shown already), the minute refresh, the due-today prompt. */
+  private async _startData(): Promise<void> {
     if (!this._clocksShown) {
       this._showCurrentClock();
       await this._restoreCities();
@@ -114,7 +116,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
     if (this._disposed) return;
     this._timer = wallClock.subscribe((reading) => this._onTick(reading), this._readingMinute);
     try {
-      await this._getRemindersData();
+      await this._promptDueToday();
     } catch (error) {
       console.error('pending reminders check failed', error);
     }
@@ -131,20 +133,15 @@ export class MainPageState extends KivBasePageState<MainPage> {
     return super.scheduleUpdate();
   }
 
+  /** Closed: the minute refresh stops and nothing started before acts any more. */
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    this.dispose();
-  }
-
-  /** Stops the minute refresh and the back guard. */
-  dispose(): void {
     this._disposed = true;
     this._timer?.();
     this._timer = undefined;
-    screenStack.setBackInterceptor(this, null);
   }
 
-  override buildWidget(): TemplateResult {
+  override render(): TemplateResult {
     const base = utcReadingOf(this._readingInstant);
     // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
     // re-renders only the cards instead of rewriting every inline style of the chrome.
@@ -154,11 +151,11 @@ export class MainPageState extends KivBasePageState<MainPage> {
       AppScreen.getStatusBarHeight(),
       AppScreen.getBottomAppBarHeight(),
     ];
-    return html`<div class="screen">
+    return html`<div class="frame"><div class="screen">
       ${guard(metrics, () => this._buildTopBar())}
       <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
       ${guard(metrics, () => this._buildFooter())}
-    </div>`;
+    </div></div>`;
   }
 
   private _buildTopBar(): TemplateResult {
@@ -203,16 +200,11 @@ export class MainPageState extends KivBasePageState<MainPage> {
     });
   }
 
-  /** One tile of the time: a digit on a light (day) or dark (night) background. */
-  _getWidget(character: string, isDay: boolean): TemplateResult {
-    return digitTile(character, isDay);
-  }
-
   /**
    * Reads the clock and the device zone afresh, keeps the instant and sets the current-location
    * clock with the zone's offset at this instant, and rebuilds.
    */
-  _getCurrentTimezoneAndConvert(reading: WallClockReading = wallClock.read()): void {
+  private _readClock(reading: WallClockReading = wallClock.read()): void {
     const { instant, offsetMinutes } = reading;
     this._location = reading.zone ?? UNKNOWN_ZONE;
     console.debug(
@@ -227,13 +219,8 @@ export class MainPageState extends KivBasePageState<MainPage> {
   }
 
   private _onTick(reading: WallClockReading): void {
-    this.lastRefreshTime = reading.instant;
     console.debug('刷新时间');
-    this._getCurrentTimezoneAndConvert(reading);
-  }
-
-  _loadJsonData(): Promise<CatalogueGroup[]> {
-    return catalogueOfThisStart();
+    this._readClock(reading);
   }
 
   /**
@@ -243,7 +230,7 @@ export class MainPageState extends KivBasePageState<MainPage> {
   private async _restoreCities(): Promise<void> {
     let groups: CatalogueGroup[];
     try {
-      groups = await this._loadJsonData();
+      groups = await catalogueOfThisStart();
     } catch (error) {
       this._reportCatalogueFailure(error);
       return;
@@ -262,21 +249,21 @@ export class MainPageState extends KivBasePageState<MainPage> {
     const dropped = this._clocks.restore(allCities);
     if (dropped.length > 0 || this._historyUnreadable) {
       console.warn('saved cities not in the catalogue', dropped);
-      BuildContextExtend.showToast(CITIES_SKIPPED_TOAST);
+      showToast(CITIES_SKIPPED_TOAST);
     }
     this.requestUpdate();
   }
 
   private _reportCatalogueFailure(error: unknown): void {
     console.error('city catalogue unavailable', error);
-    if (!this._disposed) BuildContextExtend.showToast('城市数据加载失败，请稍后重试');
+    if (!this._disposed) showToast('城市数据加载失败，请稍后重试');
   }
 
   /** The current-location clock; an unknown device zone falls back to the engine's offset. */
   private _showCurrentClock(): void {
     // The zone data is the engine's own, so there is nothing to load.
-    this._getCurrentTimezoneAndConvert();
-    if (!isKnownZone(this._location ?? UNKNOWN_ZONE)) BuildContextExtend.showToast(UNKNOWN_ZONE_TOAST);
+    this._readClock();
+    if (!isKnownZone(this._location ?? UNKNOWN_ZONE)) showToast(UNKNOWN_ZONE_TOAST);
   }
 
   /** The add button: the picker while another clock fits, otherwise the tip. */
@@ -285,10 +272,9 @@ export class MainPageState extends KivBasePageState<MainPage> {
       this._showAddTips();
       return;
     }
-    selectCityScreen.open(({ SelectCityPage }) => {
+    selectCityScreen.open(({ cityPicker }) => {
       if (this._disposed) return;
-      const picker = new SelectCityPage((city) => this._onCitySelected(city), this.allCityList);
-      void this.showCustomDialog(picker.createState());
+      void screenStack.showSheet(cityPicker((city) => this._onCitySelected(city), this.allCityList));
     });
   }
 
@@ -298,75 +284,57 @@ export class MainPageState extends KivBasePageState<MainPage> {
     this.requestUpdate();
   }
 
-  _showAddTips(): void {
-    const close = once(() => this.closePage());
-    homeTipsModule.use(({ showAddTips }) => showAddTips(close));
+  private _showAddTips(): void {
+    homeTipsModule.use(({ showAddTips }) => showAddTips());
   }
 
   /** Asks before removing the clock at `position` (≥ 1). */
-  _showDeleteTips(position: number): void {
-    const cancel = once(() => this.closePage());
-    const confirm = once(() => {
-      if (this._clocks.remove(position)) {
+  private _showDeleteTips(position: number): void {
+    homeTipsModule.use(({ showDeleteTips }) =>
+      showDeleteTips(() => {
+        if (!this._clocks.remove(position)) return;
         void saveSavedCities(this.historyCityList);
         this.requestUpdate();
-      }
-      this.closePage();
-    });
-    homeTipsModule.use(({ showDeleteTips }) => showDeleteTips(cancel, confirm));
+      }),
+    );
   }
 
   /** Back on the home screen: the first press is held back with a hint, a second within 2 s leaves. */
-  async _onWillPop(): Promise<boolean> {
+  private async _onBack(): Promise<boolean> {
     if (this._backGuard.press()) return true;
-    BuildContextExtend.showToast('再按一次将回到桌面');
+    showToast('再按一次将回到桌面');
     return false;
   }
 
-  async _getRemindersData(): Promise<void> {
+  /** The due-today prompt: how many reminders fall on today, each in its own city. */
+  private async _promptDueToday(): Promise<void> {
     const reading = utcReadingOf(this._readingInstant);
-    const { countPendingReminders } = await pendingRemindersModule.load();
+    const { countPendingReminders, showRemindersTips } = await pendingRemindersModule.load();
     if (this._disposed) return;
     const { reminders } = readReminders();
     const count = countPendingReminders(reminders, reading);
-    if (count >= 1) this._showRemindersTips(count);
-  }
-
-  _showRemindersTips(count: number): void {
-    void pendingRemindersModule.load().then(({ showRemindersTips }) => {
-      showRemindersTips(count, () => this._openReminders());
-    });
+    if (count >= 1) showRemindersTips(count, () => this._openReminders());
   }
 
   /** Opens the reminders; ignored until the device zone is known. */
-  _openReminders(): void {
+  private _openReminders(): void {
     const location = this._location;
     if (location === undefined) return;
-    remindersScreen.open(({ RemindersPage }) => {
-      if (!this._disposed) this.navigateToPage(new RemindersPage(this.allCityList, location));
+    remindersScreen.open(({ RemindersScreen }) => {
+      if (!this._disposed) void screenStack.push(new RemindersScreen(this.allCityList, location));
     });
   }
 
   /** Opens the privacy agreement page. */
-  _openAgreement(): void {
-    webPageCode.open(({ KivWebviewPage }) => {
-      if (!this._disposed) this.navigateToPage(new KivWebviewPage('隐私协议', agreementUrl()));
+  private _openAgreement(): void {
+    webPageCode.open(({ WebPage }) => {
+      if (!this._disposed) void screenStack.push(new WebPage('隐私协议', agreementUrl()));
     });
   }
 }
 
-/** A dialog button handler that acts on the first tap only (a second tap would close the screen too). */
-function once(action: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    action();
-  };
-}
-
 declare global {
   interface HTMLElementTagNameMap {
-    'main-page': MainPageState;
+    'home-screen': HomeScreen;
   }
 }

@@ -165,6 +165,17 @@ export class ScreenStack {
     else ledger.closed();
   }
 
+  /**
+   * Closes the entry opened with `key` (the page element or the content) with `result`, when it is
+   * the top-most one. A no-op once that entry has gone, so a second tap on a button that closes its
+   * own dialog, sheet or screen can never close the one below. True when it closed the entry.
+   */
+  close(key: HTMLElement | TemplateResult, result?: unknown): boolean {
+    if (this._entries.length < 2 || this._entries.at(-1)?.key !== key) return false;
+    this.pop(result);
+    return true;
+  }
+
   /** Consulted when back would remove `page` while it is the top-most entry; null removes it. */
   setBackInterceptor(page: HTMLElement, handler: BackInterceptor | null): void {
     if (handler) this._interceptors.set(page, handler);

@@ -31,9 +31,9 @@ export async function storedReminders(page: Page): Promise<StoredReminder[]> {
   return (await storedTexts(page)).map((t) => JSON.parse(t) as StoredReminder);
 }
 
-export const remindersScreen = (page: Page): Locator => page.locator('reminders-page');
-export const reminderCards = (page: Page): Locator => page.locator('reminders-page .slot');
-export const editorScreen = (page: Page): Locator => page.locator('edit-reminders-page');
+export const remindersScreen = (page: Page): Locator => page.locator('reminders-screen');
+export const reminderCards = (page: Page): Locator => page.locator('reminders-screen .slot');
+export const editorScreen = (page: Page): Locator => page.locator('reminder-editor');
 
 /** Dismisses the start-up prompt when one is expected. */
 export async function remindLater(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { css } from 'lit';
 
-export const kivBaseSpashPageStyles = css`
+export const splashScreenStyles = css`
   :host {
     display: block;
     height: 100%;
