@@ -24,7 +24,7 @@ function withCode<T>(screen: Promise<T>, ...alongside: { load(): Promise<unknown
 
 // The picker opens in a sheet: both arrive together, so the tap that opens it waits for one fetch.
 export const selectCityScreen = new LazyCode(() =>
-  withCode(import('./features/city-picker/select-city-page'), dialogViewCode),
+  withCode(import('./features/city-picker/picker-supply'), dialogViewCode),
 );
 export const remindersScreen = new LazyCode(() => import('./features/reminders/reminders-screen'));
 // Shown in a modal at once, with the toast that tells a failed load from it (nothing is prefetched
@@ -68,7 +68,7 @@ export function prefetchScreens(): void {
   // The picker itself is built ahead too, once its code is in: the tap then only slides it in.
   whenIdle(() => {
     selectCityScreen.load().then(
-      ({ prebuildSelectCity }) => prebuildSelectCity(),
+      ({ prebuildCityPicker }) => prebuildCityPicker(),
       () => undefined, // the tap that opens it reports a failed fetch
     );
   });

@@ -2,7 +2,7 @@ import { html, render } from 'lit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayLayer } from '../platform/overlay/overlay-layer';
 import { showDialog, showToast, toastCode } from './popups';
-import type { CustomToastWidget } from './toast';
+import type { ToastMessage } from './toast';
 
 const showModal = vi.hoisted(() => vi.fn());
 vi.mock('../platform/navigation/screen-stack', () => ({ screenStack: { showModal } }));
@@ -70,7 +70,7 @@ describe('showDialog', () => {
 });
 
 describe('showToast', () => {
-  const toasts = () => [...overlayLayer.root.querySelectorAll<CustomToastWidget>('custom-toast-widget')];
+  const toasts = () => [...overlayLayer.root.querySelectorAll<ToastMessage>('toast-message')];
   // Frames come every 16 ms, so a mid-fade reading lags by up to one frame.
   const midFade = (opacity: number) => {
     expect(opacity).toBeGreaterThan(0.4);

@@ -20,8 +20,8 @@ const TOAST_BACKGROUND = 'rgba(0,0,0,0.38)';
  * The fade follows the frame clock (requestAnimationFrame + performance.now) rather than a CSS
  * transition, so the opacity is a pure function of the time since the toast appeared.
  */
-@customElement('custom-toast-widget')
-export class CustomToastWidget extends LitElement {
+@customElement('toast-message')
+export class ToastMessage extends LitElement {
   static override styles = customToastWidgetStyles;
 
   @property() message = '';
@@ -81,7 +81,7 @@ export class CustomToastWidget extends LitElement {
 
 /** Puts `message` on top of the overlay layer as the app's toast, and takes it away after 3 s. */
 export function presentToast(message: string): void {
-  const toast = new CustomToastWidget();
+  const toast = new ToastMessage();
   toast.message = message;
   toast.duration = TOAST_DURATION_MS;
   toast.animationDuration = TOAST_ANIMATION_MS;
@@ -93,6 +93,6 @@ export function presentToast(message: string): void {
 
 declare global {
   interface HTMLElementTagNameMap {
-    'custom-toast-widget': CustomToastWidget;
+    'toast-message': ToastMessage;
   }
 }

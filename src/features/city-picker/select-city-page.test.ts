@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClockCity } from '../../catalogue/clock-city';
 import type { CustomTextFieldElement } from '../../kit/text-field';
-import { type CityPicker, cityPicker, prebuildSelectCity } from './select-city-page';
+import { cityPicker, prebuildCityPicker } from './picker-supply';
+import type { CityPicker } from './select-city-page';
 
 // The stack prepares a sheet by putting its content in a box of the page (the host, as it were).
 const stack = vi.hoisted(() => ({ canPrepare: true, prepared: [] as HTMLElement[] }));
@@ -183,7 +184,7 @@ describe('CityPicker built ahead at idle', () => {
 
   /** Parks a picker over `groups` and hands it to an opener of `list`, placed in the page. */
   async function openParked(list: ClockCity[]): Promise<CityPicker> {
-    prebuildSelectCity();
+    prebuildCityPicker();
     runIdle();
     const state = cityPicker(onSelect, list);
     document.body.append(state);
@@ -196,7 +197,7 @@ describe('CityPicker built ahead at idle', () => {
 
   it('is rendered while parked in the sheet prepared for it, and handed out there, unmoved', async () => {
     catalogue.groups = copies();
-    prebuildSelectCity();
+    prebuildCityPicker();
     expect(idle).toHaveLength(1);
     runIdle();
     const waiting = stack.prepared.at(-1);
@@ -217,7 +218,7 @@ describe('CityPicker built ahead at idle', () => {
 
   it('adds the rows for a fling once handed out and its first frame is out', async () => {
     catalogue.groups = Array.from({ length: 600 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', 'd'));
-    prebuildSelectCity();
+    prebuildCityPicker();
     runIdle();
     const waiting = stack.prepared.at(-1) as CityPicker;
     await waiting.updateComplete;
@@ -253,7 +254,7 @@ describe('CityPicker built ahead at idle', () => {
       vi.setSystemTime(new Date('2024-03-10T06:55:00Z')); // New York still on UTC-05:00
       const york = [new ClockCity('纽约-美国', 'UTC-05:00', 'n', 'America/New_York')];
       catalogue.groups = york.map((c) => new ClockCity(c.name, c.timeZone, c.desc, c.zone));
-      prebuildSelectCity();
+      prebuildCityPicker();
       runIdle();
       await Promise.resolve();
       vi.setSystemTime(new Date('2024-03-10T07:05:00Z')); // now UTC-04:00
@@ -275,7 +276,7 @@ describe('CityPicker built ahead at idle', () => {
     catalogue.groups = Array.from({ length: 20 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', 'd'));
     try {
       resize(896); // a 504 px box: 6 rows fill its list
-      prebuildSelectCity();
+      prebuildCityPicker();
       runIdle();
       await Promise.resolve();
       resize(448); // a 252 px box: 3 rows
@@ -301,7 +302,7 @@ describe('CityPicker built ahead at idle', () => {
     ],
   ])('parks nothing %s', (_, arrange) => {
     arrange();
-    prebuildSelectCity();
+    prebuildCityPicker();
     runIdle();
     expect(cityPicker(onSelect, cities).isConnected).toBe(false);
   });
@@ -329,7 +330,7 @@ describe('CityPicker handed out', () => {
   it('builds none ahead while a picker is open, and the next one once it has closed', async () => {
     catalogue.groups = [...cities];
     const before = stack.prepared.length;
-    prebuildSelectCity(); // the test's own picker (opened unparked) is on the page
+    prebuildCityPicker(); // the test's own picker (opened unparked) is on the page
     runIdle();
     expect(stack.prepared).toHaveLength(before);
     picker.remove();

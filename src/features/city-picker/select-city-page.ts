@@ -4,18 +4,16 @@ import { query } from 'lit/decorators/query.js';
 import { state } from 'lit/decorators/state.js';
 import { guard } from 'lit/directives/guard.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { allCitiesOf, catalogueIfRead } from '../../catalogue/city-catalogue';
 import type { ClockCity } from '../../catalogue/clock-city';
 import { AppScreen } from '../../kit/app-screen';
 import { FocusNode } from '../../kit/focus-node';
 import { TextEditingController } from '../../kit/text-editing-controller';
-import { press } from '../../platform/gesture/press';
 import { screenStack } from '../../platform/navigation/screen-stack';
-import { afterNextPaint, whenIdle } from '../../platform/scheduler';
+import { afterNextPaint } from '../../platform/scheduler';
 import { CityLabels } from './city-labels';
-import { CitySearch, formatCityCountry } from './city-search';
+import { CitySearch } from './city-search';
 import { type ListWindow, listWindow } from './list-window';
-import { Parking } from './parking';
+import { cityRow, sameRows } from './picker-rows';
 import { selectCityPageStyles } from './select-city-page.styles';
 import { buildClearIcon, buildPickerHeader, buildSearchField, PICKER_TITLE } from './select-city-parts';
 
@@ -32,66 +30,6 @@ export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
 
 /** The screen metrics the box and rows are sized by. */
 const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidth(ROW_UNITS)}`;
-
-/** Same rows drawn: the shown parts of each record agree, in order. */
-function sameRows(a: readonly ClockCity[], b: readonly ClockCity[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i];
-    const y = b[i];
-    if (x.name !== y.name || x.timeZone !== y.timeZone || x.zone !== y.zone) return false;
-  }
-  return true;
-}
-
-/**
- * The city picker over `cities` for a sheet: the one built ahead when it waits, a new one otherwise.
- * It hands the tapped record to `onSelect`, then closes its sheet.
- */
-export function cityPicker(onSelect: (city: ClockCity) => void, cities: ClockCity[]): CityPicker {
-  const waiting = parked.take();
-  if (waiting) {
-    waiting.adopt(onSelect, cities);
-    return waiting;
-  }
-  const picker = new CityPicker(onSelect, cities);
-  // While it is open none is built ahead: its release parks the next one.
-  parked.use(picker);
-  return picker;
-}
-
-/**
- * A picker built at idle before anyone asks for it, in a sheet prepared for it where it will be
- * shown: opening only makes that sheet visible, with everything laid out already.
- */
-const parked = new Parking<CityPicker>(whenIdle, (picker) => screenStack.prepareSheet(picker));
-
-/** Parks a picker over `cities` at the next idle period, unless one is parked already. */
-function parkPicker(cities: () => ClockCity[] | undefined): void {
-  parked.prepare(() => {
-    const list = cities();
-    if (!list || list.length === 0) return undefined;
-    const picker = new CityPicker(() => {}, list);
-    picker.parked = true;
-    return picker;
-  });
-}
-
-/**
- * Builds the first picker over this start's catalogue at idle. The opener's own list replaces it
- * when it is taken (the same cities: its rows stay as they are drawn).
- */
-export function prebuildSelectCity(): void {
-  parkPicker(() => {
-    const groups = catalogueIfRead();
-    if (!groups) return undefined;
-    try {
-      return [...allCitiesOf(groups)];
-    } catch {
-      return undefined; // the home screen reports a broken catalogue; nothing to build ahead
-    }
-  });
-}
 
 @customElement('select-city-page')
 export class CityPicker extends LitElement {
@@ -137,10 +75,18 @@ export class CityPicker extends LitElement {
   private _window: ListWindow | undefined;
   private _released = false;
 
-  constructor(onSelect: (city: ClockCity) => void, cities: ClockCity[]) {
+  /** Told once the picker is done with (its sheet closed or dropped), with the list it showed. */
+  private readonly _onReleased: (cities: ClockCity[]) => void;
+
+  constructor(
+    onSelect: (city: ClockCity) => void,
+    cities: ClockCity[],
+    onReleased: (cities: ClockCity[]) => void = () => {},
+  ) {
     super();
     this.onSelect = onSelect;
     this.cities = cities;
+    this._onReleased = onReleased;
   }
 
   override connectedCallback(): void {
@@ -223,9 +169,7 @@ export class CityPicker extends LitElement {
     this._scrollFrame = 0;
     this.searchController.dispose();
     this._focusNode.dispose();
-    // The next opening most likely asks for the same list: have one ready by then.
-    const cities = this.cities;
-    parkPicker(() => cities);
+    this._onReleased(this.cities);
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -244,7 +188,14 @@ export class CityPicker extends LitElement {
       ${guard([], () => buildPickerHeader(this._onCancel))}
       <div class="search">
         <img class="search-icon" src="images/asousuo.png" alt="" />
-        <div class="search-field">${guard([], () => this._buildField())}</div>
+        <div class="search-field">${guard([], () =>
+          buildSearchField({
+            controller: this.searchController,
+            focusNode: this._focusNode,
+            onChanged: this._onChanged,
+            onSubmitted: this._onSubmitted,
+          }),
+        )}</div>
         <div class="clear" ?hidden=${!this.showClear}>${guard([], () => buildClearIcon(this._onClear))}</div>
       </div>
       <div class="gap"></div>
@@ -256,15 +207,6 @@ export class CityPicker extends LitElement {
             </div>`
       }
     </div>`;
-  }
-
-  private _buildField(): TemplateResult {
-    return buildSearchField({
-      controller: this.searchController,
-      focusNode: this._focusNode,
-      onChanged: this._onChanged,
-      onSubmitted: this._onSubmitted,
-    });
   }
 
   override updated(changed: PropertyValues): void {
@@ -307,20 +249,8 @@ export class CityPicker extends LitElement {
     const labels = cities.map((city) => this._labels.labelAt(city, now));
     this._drawn = { cities, labels, screen: screenKey() };
     return html`<div style=${styleMap({ height: `${win.padTop}px` })}></div>
-      ${cities.map((city, i) => this._buildRow(city, labels[i], win.start + i))}
+      ${cities.map((city, i) => cityRow(city, labels[i], () => this._onRow(win.start + i)))}
       <div style=${styleMap({ height: `${win.padBottom}px` })}></div>`;
-  }
-
-  /** `index` is the row's place in `shownCities`: a tap hands out the record found there then. */
-  private _buildRow(city: ClockCity, label: string, index: number): TemplateResult {
-    const shown = formatCityCountry(city.name);
-    // Plain classed markup, as few elements as a row needs (its divider is painted, not an element):
-    // rows are rebuilt on every scroll step and keystroke, and each is styled and laid out on opening.
-    return html`<div role="listitem">
-      <div class="row" role="button" aria-label="${shown} ${label}" ${press({ onTap: () => this._onRow(index) })}>
-        <span class="name">${shown}</span><span class="label">${label}</span>
-      </div>
-    </div>`;
   }
 
   /** Keeps the records whose name holds `query` exactly (case and spaces count). */

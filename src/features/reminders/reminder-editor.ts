@@ -16,7 +16,7 @@ import type { TextStyle } from '../../kit/text-style';
 import { CustomTopBar } from '../../kit/title-bar';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { showWheelDatePicker } from '../../platform/wheel-picker/show-wheel-date-picker';
-import { cityPicker } from '../city-picker/select-city-page';
+import { cityPicker } from '../city-picker/picker-supply';
 import type { Reminder } from './reminder';
 import { reminderEditorStyles } from './reminder-editor.styles';
 import {
