@@ -1,6 +1,6 @@
 import { css } from 'lit';
 
-export const customTextFieldStyles = css`
+export const textFieldStyles = css`
   :host {
     display: block;
     min-width: 0;
@@ -26,7 +26,7 @@ export const customTextFieldStyles = css`
     text-align: left;
     white-space: pre-wrap;
     overflow-wrap: break-word;
-    caret-color: var(--custom-text-field-caret, #0b58f4);
+    caret-color: var(--text-field-caret, #0b58f4);
     -webkit-tap-highlight-color: transparent;
     -webkit-user-select: text;
     user-select: text;

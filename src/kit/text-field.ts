@@ -7,19 +7,18 @@ import { customElement } from 'lit/decorators/custom-element.js';
 import { property } from 'lit/decorators/property.js';
 import { query } from 'lit/decorators/query.js';
 import { type StyleInfo, styleMap } from 'lit/directives/style-map.js';
-import { KivBaseWidget, type KivBaseWidgetParams } from './box';
 import { du } from './design-units';
 import type { FocusNode } from './focus-node';
 import type { TextEditingController } from './text-editing-controller';
-import { customTextFieldStyles } from './text-field.styles';
+import { textFieldStyles } from './text-field.styles';
 import { codePointLength, flattenLineBreaks, limitedReplace, truncateToLength } from './text-limit';
 import { type TextStyle, textStyleCss } from './text-style';
 
 const LIMITED_INPUTS = new Set(['insertText', 'insertFromPaste', 'insertFromDrop', 'insertFromYank']);
 
-@customElement('custom-text-field')
-export class CustomTextFieldElement extends LitElement {
-  static override styles = customTextFieldStyles;
+@customElement('text-field')
+export class TextField extends LitElement {
+  static override styles = textFieldStyles;
 
   @property({ attribute: false }) controller: TextEditingController | null = null;
   @property({ attribute: false }) focusNode: FocusNode | null = null;
@@ -195,11 +194,11 @@ export class CustomTextFieldElement extends LitElement {
 
 declare global {
   interface HTMLElementTagNameMap {
-    'custom-text-field': CustomTextFieldElement;
+    'text-field': TextField;
   }
 }
 
-export interface CustomTextFieldParams extends KivBaseWidgetParams {
+export interface TextFieldParams {
   hintText?: string;
   hintStyle?: TextStyle;
   style?: TextStyle;
@@ -210,19 +209,16 @@ export interface CustomTextFieldParams extends KivBaseWidgetParams {
   maxLength?: number;
 }
 
-/** A text input; it is not wrapped in a box (wrap it in a KivBaseWidget for margins or a background). */
-export class CustomTextField extends KivBaseWidget<CustomTextFieldParams> {
-  override build(): TemplateResult {
-    const p = this.params;
-    return html`<custom-text-field
-      .controller=${p.controller ?? null}
-      .focusNode=${p.focusNode ?? null}
-      .hintText=${p.hintText ?? ''}
-      .hintStyle=${p.hintStyle}
-      .fieldStyle=${p.style}
-      .maxLength=${p.maxLength ?? Number.POSITIVE_INFINITY}
-      .onChanged=${p.onChanged}
-      .onSubmitted=${p.onSubmitted}
-    ></custom-text-field>`;
-  }
+/** A text input; the screen's own markup gives it margins or a background. */
+export function textField(p: TextFieldParams): TemplateResult {
+  return html`<text-field
+    .controller=${p.controller ?? null}
+    .focusNode=${p.focusNode ?? null}
+    .hintText=${p.hintText ?? ''}
+    .hintStyle=${p.hintStyle}
+    .fieldStyle=${p.style}
+    .maxLength=${p.maxLength ?? Number.POSITIVE_INFINITY}
+    .onChanged=${p.onChanged}
+    .onSubmitted=${p.onSubmitted}
+  ></text-field>`;
 }

@@ -1,5 +1,7 @@
 import type { StyleInfo } from 'lit/directives/style-map.js';
-import type { Length } from './box-rules';
+/** A length in design units, or raw CSS when a string. */
+export type Length = number | string;
+
 import { du } from './design-units';
 
 /** How a text is drawn; absent fields inherit the app's default text style. */

@@ -1,7 +1,8 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
-import { CustomTopBar } from '../../kit/title-bar';
+import { backIcon, titleBar } from '../../kit/title-bar';
+import { titleBarStyles } from '../../kit/title-bar.styles';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { webPageStyles } from './web-page.styles';
 import { WebViewController } from './web-page-controller';
@@ -16,7 +17,7 @@ export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
  */
 @customElement('web-page')
 export class WebPage extends LitElement {
-  static override styles = webPageStyles;
+  static override styles = [titleBarStyles, webPageStyles];
 
   /** The title bar's text. */
   readonly heading: string;
@@ -62,8 +63,7 @@ export class WebPage extends LitElement {
   }
 
   override render(): TemplateResult {
-    const leading = CustomTopBar.backIcon(this._close);
-    return html`${new CustomTopBar({ title: this.heading, leading, trailing: nothing }).build()}
+    return html`${titleBar({ title: this.heading, leading: backIcon(this._close), trailing: nothing })}
       <div class="body ${this._frameWentBack ? 'leaving' : ''} ${this.loadFailed ? 'failed' : ''}">
         ${this._controller?.element}
         ${this.isLoading ? html`<div class="spinner" role="progressbar" aria-label="加载中"></div>` : nothing}

@@ -31,6 +31,12 @@ export const selectCityPageStyles = css`
     left: 0;
     top: 50%;
     transform: translateY(-50%);
+    color: #0b58f4;
+    font-size: calc(var(--u) * 15);
+    font-weight: 400;
+    white-space: pre-wrap;
+    -webkit-tap-highlight-color: transparent;
+    touch-action: manipulation;
   }
   /* Its own layout root: the field growing or the clear icon showing never lays out the rest. */
   .search {
@@ -57,6 +63,9 @@ export const selectCityPageStyles = css`
   .clear {
     flex: none;
     margin-left: calc(var(--u) * 12);
+  }
+  .clear-button .picture {
+    height: calc(var(--u) * 20);
   }
   .gap {
     flex: none;

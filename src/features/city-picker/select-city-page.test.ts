@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClockCity } from '../../catalogue/clock-city';
-import type { CustomTextFieldElement } from '../../kit/text-field';
+import type { TextField } from '../../kit/text-field';
 import { cityPicker, prebuildCityPicker } from './picker-supply';
 import type { CityPicker } from './select-city-page';
 
@@ -84,11 +84,10 @@ const rowNames = () => [...root().querySelectorAll('.row .name')].map((n) => n.t
 /** The clear icon while it is shown, else null. */
 const clearIcon = () => root().querySelector<HTMLElement>('.clear:not([hidden]) [role=button]');
 
-const textarea = () =>
-  root().querySelector<CustomTextFieldElement>('custom-text-field')!.shadowRoot!.querySelector('textarea')!;
+const textarea = () => root().querySelector<TextField>('text-field')!.shadowRoot!.querySelector('textarea')!;
 
 async function type(text: string): Promise<void> {
-  await root().querySelector<CustomTextFieldElement>('custom-text-field')!.updateComplete;
+  await root().querySelector<TextField>('text-field')!.updateComplete;
   const input = textarea();
   input.value = text;
   input.dispatchEvent(new Event('input'));
@@ -130,7 +129,7 @@ describe('CityPicker', () => {
   });
 
   it('cancel closes without a choice', async () => {
-    root().querySelector<HTMLElement>('.cancel [role=button]')!.click();
+    root().querySelector<HTMLElement>('.cancel[role=button]')!.click();
     expect(pop).toHaveBeenCalledOnce();
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import type { ClockCity } from '../../catalogue/clock-city';
 import { AppScreen } from '../../kit/app-screen';
 import { FocusNode } from '../../kit/focus-node';
+import { pictureStyles } from '../../kit/picture.styles';
 import { TextEditingController } from '../../kit/text-editing-controller';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { afterNextPaint } from '../../platform/scheduler';
@@ -33,7 +34,7 @@ const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidt
 
 @customElement('select-city-page')
 export class CityPicker extends LitElement {
-  static override styles = selectCityPageStyles;
+  static override styles = [pictureStyles, selectCityPageStyles];
 
   /** Called with the tapped record (a parked picker gets its opener's through `adopt`). */
   onSelect: (city: ClockCity) => void;

@@ -1,7 +1,7 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { catalogueSettled } from '../../catalogue/city-catalogue';
-import { resolveImageUrl } from '../../kit/custom-image';
+import { resolveImageUrl } from '../../kit/picture';
 import { showToast } from '../../kit/popups';
 import { privacyDialogModule, SCREEN_LOAD_FAILED_TOAST } from '../../lazy-screens';
 import { releaseLaunchImage } from '../../platform/launch/launch-image';

@@ -1,7 +1,7 @@
 // One reminder's card: status and city line, its title and content, and the corner badge.
 import { html, nothing, type TemplateResult } from 'lit';
-import { resolveImageUrl } from '../../kit/custom-image';
 import { fitText } from '../../kit/fit-text';
+import { resolveImageUrl } from '../../kit/picture';
 import { press } from '../../platform/gesture/press';
 import type { Reminder } from './reminder';
 import { reminderCityName, reminderStatus, reminderStatusImages, shownDateText } from './reminders-model';

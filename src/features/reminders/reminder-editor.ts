@@ -5,15 +5,16 @@ import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
 import type { ClockCity } from '../../catalogue/clock-city';
 import { AfterFirstFrameController } from '../../kit/after-first-frame';
-import { resolveImageUrl } from '../../kit/custom-image';
 import { FocusNode } from '../../kit/focus-node';
 import { blurFocusWithin, KeyboardDismissController } from '../../kit/keyboard-dismiss';
 import { pageFrameStyles } from '../../kit/page-frame';
+import { resolveImageUrl } from '../../kit/picture';
 import { showToast } from '../../kit/popups';
 import { TextEditingController } from '../../kit/text-editing-controller';
-import { CustomTextField } from '../../kit/text-field';
+import { textField } from '../../kit/text-field';
 import type { TextStyle } from '../../kit/text-style';
-import { CustomTopBar } from '../../kit/title-bar';
+import { titleBar } from '../../kit/title-bar';
+import { titleBarStyles } from '../../kit/title-bar.styles';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { showWheelDatePicker } from '../../platform/wheel-picker/show-wheel-date-picker';
 import { cityPicker } from '../city-picker/picker-supply';
@@ -37,7 +38,7 @@ const hint: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 400 };
 /** The editor for `reminder`, or for a new reminder when it is undefined. */
 @customElement('reminder-editor')
 export class ReminderEditor extends LitElement {
-  static override styles = [pageFrameStyles, reminderEditorStyles];
+  static override styles = [pageFrameStyles, titleBarStyles, reminderEditorStyles];
 
   reminder: Reminder | undefined;
   allCityList: ClockCity[];
@@ -63,10 +64,10 @@ export class ReminderEditor extends LitElement {
 
   override render(): TemplateResult {
     return html`<div class="frame"><div class="page">
-      ${new CustomTopBar({
+      ${titleBar({
         title: '新增提醒事项',
         trailing: html`<button class="save" type="button" @click=${() => this._save()}>保存</button>`,
-      }).build()}
+      })}
       <div class="form">
         ${this._buildRow('images/achengshi.png', '选择城市')}
         ${this._pickRow(this.cityName, () => this._openCityPicker(), 'city')}
@@ -76,7 +77,7 @@ export class ReminderEditor extends LitElement {
         <div class="divider"></div>
         ${this._buildRow('images/abiaoti.png', '标题')}
         <div class="input title">
-          ${new CustomTextField({
+          ${textField({
             hintText: '请输入标题',
             hintStyle: hint,
             style: typed,
@@ -84,12 +85,12 @@ export class ReminderEditor extends LitElement {
             focusNode: this.titleFocus,
             maxLength: titleMaxLength,
             onSubmitted: () => this.requestUpdate(),
-          }).build()}
+          })}
         </div>
         <div class="divider"></div>
         ${this._buildRow('images/aneir.png', '内容')}
         <div class="input content">
-          ${new CustomTextField({
+          ${textField({
             hintText: '请输入内容',
             hintStyle: hint,
             style: typed,
@@ -97,7 +98,7 @@ export class ReminderEditor extends LitElement {
             focusNode: this.contentFocus,
             maxLength: contentMaxLength,
             onSubmitted: () => this.requestUpdate(),
-          }).build()}
+          })}
         </div>
       </div>
     </div></div>`;

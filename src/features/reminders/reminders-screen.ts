@@ -5,12 +5,12 @@ import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
 import type { ClockCity } from '../../catalogue/clock-city';
 import { AfterFirstFrameController } from '../../kit/after-first-frame';
-import { CustomImage, ImageLoadType } from '../../kit/custom-image';
 import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
 import { pageFrameStyles } from '../../kit/page-frame';
 import { showDialog, showToast } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
-import { CustomTopBar } from '../../kit/title-bar';
+import { barAction, titleBar } from '../../kit/title-bar';
+import { titleBarStyles } from '../../kit/title-bar.styles';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { readReminders, saveReminders } from '../../storage/reminders';
 import { onExternalChange } from '../../storage/store';
@@ -32,7 +32,7 @@ const sameReminder = (a: Reminder, b: Reminder): boolean =>
 /** The reminders screen; `location` is the device's IANA zone, `allCityList` goes on to the editor. */
 @customElement('reminders-screen')
 export class RemindersScreen extends LitElement {
-  static override styles = [pageFrameStyles, remindersScreenStyles, reminderCardStyles];
+  static override styles = [pageFrameStyles, titleBarStyles, remindersScreenStyles, reminderCardStyles];
 
   allCityList: ClockCity[];
   location: string;
@@ -72,18 +72,10 @@ export class RemindersScreen extends LitElement {
   override render(): TemplateResult {
     const u = this._dateTime;
     return html`<div class="frame"><div class="page">
-      ${new CustomTopBar({
+      ${titleBar({
         title: '提醒事项',
-        trailing: new CustomImage({
-          url: 'images/atianjiashijian.png',
-          loadType: ImageLoadType.asset,
-          fit: 'contain',
-          width: 24,
-          marginRight: 20,
-          label: '添加提醒事项',
-          onTap: () => this._onAdd(),
-        }).build(),
-      }).build()}
+        trailing: barAction('images/atianjiashijian.png', '添加提醒事项', () => this._onAdd()),
+      })}
       <div class="header">
         <span class="region">当前地区:</span>
         <div class="today">今日: ${this.todayText}</div>

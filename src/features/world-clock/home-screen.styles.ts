@@ -40,14 +40,17 @@ export const homeScreenStyles = css`
     right: calc(var(--u) * 12);
     width: calc(var(--u) * 50);
   }
-  .reminders img,
-  .add img {
-    display: block;
-    width: 100%;
+  .reminders-button .picture {
+    width: calc(var(--u) * 50);
   }
-  .add {
-    width: calc(var(--u) * 24);
-    margin-right: calc(var(--u) * 20);
+  .agreement {
+    width: fit-content;
+    min-width: 0;
+    text-align: center;
+    white-space: pre-wrap;
+    overflow-wrap: break-word;
+    -webkit-tap-highlight-color: transparent;
+    touch-action: manipulation;
   }
   button {
     margin: 0;

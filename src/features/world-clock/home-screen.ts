@@ -1,19 +1,16 @@
-import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import { html, LitElement, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { guard } from 'lit/directives/guard.js';
-import { styleMap } from 'lit/directives/style-map.js';
 import type { CatalogueGroup } from '../../catalogue/catalogue-group';
 import { allCitiesOf, catalogueIfRead, catalogueOfThisStart } from '../../catalogue/city-catalogue';
 import { ClockCity } from '../../catalogue/clock-city';
 import { AfterFirstFrameController } from '../../kit/after-first-frame';
 import { AppScreen } from '../../kit/app-screen';
 import { BackInterceptController } from '../../kit/back-interceptor';
-import { CustomImage } from '../../kit/custom-image';
-import { CustomText } from '../../kit/custom-text';
 import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
 import { pageFrameStyles } from '../../kit/page-frame';
 import { showToast } from '../../kit/popups';
-import { CustomTopBar } from '../../kit/title-bar';
+import { titleBarStyles } from '../../kit/title-bar.styles';
 import {
   homeTipsModule,
   pendingRemindersModule,
@@ -35,6 +32,7 @@ import { clockCard } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
 import { clockCardModel } from './clock-card-model';
 import { ClockList } from './clock-list';
+import { homeFooter, homeTopBar } from './home-chrome';
 import { homeScreenStyles } from './home-screen.styles';
 import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
 
@@ -47,7 +45,7 @@ const UNKNOWN_ZONE = 'Etc/Unknown';
 /** The home screen: the list of clocks. */
 @customElement('home-screen')
 export class HomeScreen extends LitElement {
-  static override styles = [pageFrameStyles, homeScreenStyles, clockCardStyles];
+  static override styles = [pageFrameStyles, titleBarStyles, homeScreenStyles, clockCardStyles];
 
   private readonly _clocks = new ClockList();
   /** Cancels the minute refresh; set once the start-up has restored the clocks. */
@@ -152,42 +150,17 @@ export class HomeScreen extends LitElement {
       AppScreen.getBottomAppBarHeight(),
     ];
     return html`<div class="frame"><div class="screen">
-      ${guard(metrics, () => this._buildTopBar())}
+      ${guard(metrics, () => homeTopBar(() => this._onAdd()))}
       <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
-      ${guard(metrics, () => this._buildFooter())}
+      ${guard(metrics, () =>
+        homeFooter(
+          AppScreen.getBottomAppBarHeight(),
+          AppScreen.scaledWidth(22),
+          () => this._openAgreement(),
+          () => this._openReminders(),
+        ),
+      )}
     </div></div>`;
-  }
-
-  private _buildTopBar(): TemplateResult {
-    const addButton = new CustomImage({
-      url: 'images/atianjiashijian.png',
-      width: 24,
-      marginRight: 20,
-      label: '添加城市',
-      onTap: () => this._onAdd(),
-    }).build();
-    return html`${new CustomTopBar({ title: 'Varmo', leading: nothing, trailing: addButton }).build()}
-      <div class="rule"></div>`;
-  }
-
-  private _buildFooter(): TemplateResult {
-    const bottomBar = AppScreen.getBottomAppBarHeight();
-    return html`<div class="link" style=${styleMap({ 'margin-bottom': `${bottomBar}px` })}>
-        ${new CustomText({
-          text: '隐私协议',
-          style: { color: '#FF4736', fontSize: 16, decoration: 'underline' },
-          textAlign: 'center',
-          onTap: () => this._openAgreement(),
-        }).build()}
-      </div>
-      <div class="reminders" style=${styleMap({ bottom: `${bottomBar + AppScreen.scaledWidth(22)}px` })}>
-        ${new CustomImage({
-          url: 'images/awuxiaoxi.png',
-          width: 50,
-          label: '提醒事项',
-          onTap: () => this._openReminders(),
-        }).build()}
-      </div>`;
   }
 
   private _buildCard(city: ClockCity, position: number, base: Date): TemplateResult {
