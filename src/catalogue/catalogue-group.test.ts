@@ -18,15 +18,15 @@ const group = {
 
 describe('CatalogueGroup', () => {
   it('converts the nested lists in order and writes the tree back in record key order', () => {
-    const bean = CatalogueGroup.fromJson(JSON.parse(JSON.stringify(group)));
-    expect(bean.countryList.map((c) => c.cityList.map((x) => x.name))).toEqual([['巴黎', '马赛'], []]);
-    expect(JSON.stringify(bean.toJson())).toBe(JSON.stringify(group));
+    const decoded = CatalogueGroup.fromJson(JSON.parse(JSON.stringify(group)));
+    expect(decoded.countryList.map((c) => c.cityList.map((x) => x.name))).toEqual([['巴黎', '马赛'], []]);
+    expect(JSON.stringify(decoded.toJson())).toBe(JSON.stringify(group));
   });
 
   it('reads keys by name, whatever their order in the object', () => {
     const country = { cityList: [], desc: 'FR', cover: '', name: '法国' };
-    const bean = CatalogueGroup.fromJson({ countryList: [country], typeName: '欧洲' });
-    expect(bean.countryList[0].name).toBe('法国');
+    const decoded = CatalogueGroup.fromJson({ countryList: [country], typeName: '欧洲' });
+    expect(decoded.countryList[0].name).toBe('法国');
   });
 
   const broken = (patch: (g: typeof group) => void) => {

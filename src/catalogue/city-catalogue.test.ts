@@ -49,10 +49,10 @@ describe('flattenCatalogue', () => {
   ])('takes the offset exactly and a zone only when one is named: %s', (_case, timeZone, offset, zone) => {
     expect(catalogueOffset(timeZone)).toBe(offset);
     expect(catalogueZone(timeZone)).toBe(zone);
-    const [bean] = flattenCatalogue(
+    const [flat] = flattenCatalogue(
       groups({ typeName: 'G', countryList: [country('X', [city('a', timeZone)])] }),
     );
-    expect([bean.timeZone, bean.zone]).toEqual([offset, zone]);
+    expect([flat.timeZone, flat.zone]).toEqual([offset, zone]);
   });
 
   it('labels a zoned city by its zone at the instant and keeps the three-key record', () => {

@@ -11,7 +11,7 @@ import { screenStack } from '../../src/platform/navigation/screen-stack';
 export interface TraceLine {
   label: string;
   event: 'connected' | 'data' | 'held' | 'through';
-  /** Frames drawn between initState and initializeData. */
+  /** Frames drawn between the first connect and the data start-up. */
   frames?: number;
   rendered?: boolean;
   connectedFirst?: boolean;

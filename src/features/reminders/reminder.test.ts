@@ -11,23 +11,23 @@ const tokyo = {
 
 describe('Reminder', () => {
   it('writes the five keys in stored order, Chinese as plain characters', () => {
-    const bean = new Reminder('东京-日本', 'UTC+09:00', '2024-03-05', '开会', '带上电脑');
-    expect(JSON.stringify(bean.toJson())).toBe(
+    const reminder = new Reminder('东京-日本', 'UTC+09:00', '2024-03-05', '开会', '带上电脑');
+    expect(JSON.stringify(reminder.toJson())).toBe(
       '{"city":"东京-日本","timeZone":"UTC+09:00","remindTime":"2024-03-05","title":"开会","content":"带上电脑"}',
     );
   });
 
   it('decodes what it wrote, quotes, backslashes and control characters included', () => {
-    const bean = new Reminder(
+    const reminder = new Reminder(
       '纽约-美国',
       'UTC-05:00',
       '2024-12-31',
       '"引号" \\ 反斜杠',
       '换行\n制表\t\u0000🎉',
     );
-    const back = Reminder.fromJson(JSON.parse(JSON.stringify(bean.toJson())));
+    const back = Reminder.fromJson(JSON.parse(JSON.stringify(reminder.toJson())));
     expect(back).toBeInstanceOf(Reminder);
-    expect(back.toJson()).toEqual(bean.toJson());
+    expect(back.toJson()).toEqual(reminder.toJson());
   });
 
   it('looks keys up by name and ignores extra ones', () => {

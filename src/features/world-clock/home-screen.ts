@@ -34,6 +34,7 @@ import { clockCardModel } from './clock-card-model';
 import { ClockList } from './clock-list';
 import { homeFooter, homeTopBar } from './home-chrome';
 import { homeScreenStyles } from './home-screen.styles';
+import { MinuteRefreshController } from './minute-refresh';
 import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
 
 const CURRENT_LOCATION = '当前位置';
@@ -48,8 +49,8 @@ export class HomeScreen extends LitElement {
   static override styles = [pageFrameStyles, titleBarStyles, homeScreenStyles, clockCardStyles];
 
   private readonly _clocks = new ClockList();
-  /** Cancels the minute refresh; set once the start-up has restored the clocks. */
-  _timer: (() => void) | undefined;
+  /** Started once the start-up has restored the clocks; stops when the screen is closed. */
+  private readonly _minuteRefresh: MinuteRefreshController;
   /** The device's IANA zone as last read (it follows travel and manual changes). */
   _location: string | undefined;
   private readonly _backGuard = new BackPressGuard();
@@ -87,6 +88,7 @@ export class HomeScreen extends LitElement {
     new AfterFirstFrameController(this, () => this._startData());
     new KeyboardDismissController(this);
     new BackInterceptController(this, () => this._onBack());
+    this._minuteRefresh = new MinuteRefreshController(this, (reading) => this._onTick(reading));
   }
 
   override connectedCallback(): void {
@@ -112,7 +114,7 @@ export class HomeScreen extends LitElement {
       await this._restoreCities();
     }
     if (this._disposed) return;
-    this._timer = wallClock.subscribe((reading) => this._onTick(reading), this._readingMinute);
+    this._minuteRefresh.start(this._readingMinute);
     try {
       await this._promptDueToday();
     } catch (error) {
@@ -135,8 +137,6 @@ export class HomeScreen extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this._disposed = true;
-    this._timer?.();
-    this._timer = undefined;
   }
 
   override render(): TemplateResult {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MinuteRefreshController } from './minute-refresh';
 import { isoWithOffset, WallClock, type WallClockHost, type WallClockReading } from './wall-clock';
 
 /** A host whose time, zone and foreground are set by the test; `advance` ticks once per second. */
@@ -147,5 +148,21 @@ describe('isoWithOffset', () => {
     ['2024-05-07T02:10:00.000Z', 0, '2024-05-07T02:10:00.000+00:00'],
   ])('%s at %i min → %s', (iso, offsetMin, text) => {
     expect(isoWithOffset(new Date(iso), offsetMin)).toBe(text);
+  });
+});
+
+describe('MinuteRefreshController', () => {
+  it('subscribes once when started and unsubscribes when its screen is closed', () => {
+    const stop = vi.fn();
+    const clock = { subscribe: vi.fn(() => stop) } as unknown as WallClock;
+    let controller: { hostDisconnected(): void } | undefined;
+    const host = { addController: (c: { hostDisconnected(): void }) => (controller = c) };
+    const refresh = new MinuteRefreshController(host as never, () => {}, clock);
+    refresh.start(5);
+    refresh.start(5);
+    expect(clock.subscribe).toHaveBeenCalledOnce();
+    expect(clock.subscribe).toHaveBeenCalledWith(expect.any(Function), 5);
+    controller?.hostDisconnected();
+    expect(stop).toHaveBeenCalledOnce();
   });
 });
