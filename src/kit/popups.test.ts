@@ -5,7 +5,8 @@ import { showDialog, showToast, toastCode } from './popups';
 import type { ToastMessage } from './toast';
 
 const showModal = vi.hoisted(() => vi.fn());
-vi.mock('../platform/navigation/screen-stack', () => ({ screenStack: { showModal } }));
+const close = vi.hoisted(() => vi.fn());
+vi.mock('../platform/navigation/screen-stack', () => ({ screenStack: { showModal, close } }));
 
 // The toast widget's code arrives only when the test opens this gate.
 const widgetGate = vi.hoisted(() => {
@@ -54,6 +55,18 @@ describe('showDialog', () => {
   ])('resolves with %s', async (_, result) => {
     showModal.mockResolvedValue(result);
     await expect(showDialog(html`<p>tip</p>`)).resolves.toBe(result);
+  });
+
+  it("hands a builder its dialog's own close: the entry of the frame it is shown in, with the result", async () => {
+    showModal.mockResolvedValue(undefined);
+    let closeOwn: (result?: string) => void = () => undefined;
+    await showDialog<string>((own) => {
+      closeOwn = own;
+      return html`<button>ok</button>`;
+    });
+    closeOwn('ok');
+    const [frame] = showModal.mock.calls[0];
+    expect(close).toHaveBeenCalledWith(frame, 'ok');
   });
 
   it('opens one dialog per ask, in order, also for asks made in the same moment', async () => {
