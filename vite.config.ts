@@ -1,14 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './scripts/pwa-options.ts';
-import { parseAgreementBase } from './src/app/utils/agreement-url-setting.ts';
-
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  name: string;
-  version: string;
-};
+import { parseAgreementBase } from './src/features/agreement/agreement-url-setting.ts';
 
 // The agreement server's base address; a bad value stops the build here with the reason.
 const agreement = parseAgreementBase(process.env.VARMO_AGREEMENT_BASE);
@@ -116,8 +110,6 @@ function compileEagerly(): Plugin {
 export default defineConfig({
   base: '/',
   define: {
-    __APP_NAME__: JSON.stringify(pkg.name),
-    __APP_VERSION__: JSON.stringify(pkg.version),
     __AGREEMENT_BASE__: JSON.stringify(agreement.base),
   },
   plugins: [agreementAndPolicy(), compileEagerly(), VitePWA(pwaOptions('/'))],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agreementUrlFor } from '../src/app/utils/agreement-url-setting';
+import { agreementUrlFor } from '../src/features/agreement/agreement-url-setting';
 import { aliasAgreementPage, ignoredSearchParams, pwaOptions } from './pwa-options';
 
 const entry = (url: string, revision: string | null = 'r1') => ({ url, revision, size: 10 });

@@ -1,7 +1,7 @@
 // Install and offline set-up: the web app manifest and the service worker that precaches everything the
 // app can show, so that after one online visit it starts and runs without a network.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { AGREEMENT_PATH } from '../src/app/utils/agreement-url-setting.ts';
+import { AGREEMENT_PATH } from '../src/features/agreement/agreement-url-setting.ts';
 
 /** The screen background colour; the splash, the status bar and the install screen all use it. */
 export const APP_BACKGROUND = '#F3F5F7';
@@ -50,7 +50,7 @@ export function pwaOptions(base: string): Partial<VitePWAOptions> {
   return {
     strategies: 'generateSW',
     registerType: 'autoUpdate',
-    // The app registers the worker itself once the home screen is idle (src/app/utils/offline-worker.ts):
+    // The app registers the worker itself once the home screen is idle (src/platform/offline-worker.ts):
     // a registration script in the page would be one more file every start fetches before the clocks.
     injectRegister: false,
     includeManifestIcons: false,

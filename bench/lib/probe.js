@@ -101,7 +101,7 @@
         return rows.length > 0 && rows.every((row) => row.textContent.includes(query));
       }),
     reminders: (count) =>
-      deepAll('reminders-page').some((p) => (p.shadowRoot?.querySelectorAll('.card').length ?? 0) >= count),
+      deepAll('reminders-screen').some((p) => (p.shadowRoot?.querySelectorAll('.card').length ?? 0) >= count),
   };
 
   const postTask = globalThis.scheduler?.postTask?.bind(globalThis.scheduler);

@@ -1,6 +1,8 @@
 // Code split off the start bundle: fetched on first use or ahead of it at idle. Thin on purpose: a
 // native shell that ships everything at once can hand back its modules straight away.
 
+import { type IdleScheduler, whenIdle } from './scheduler';
+
 let failureReporter: (error: unknown) => void = (error) => console.error('code failed to load', error);
 
 /** The app decides how a use that could not get its code is told to the user. */
@@ -18,6 +20,7 @@ export class LazyCode<T> {
   private readonly _loader: () => Promise<T>;
   private _pending: Promise<T> | undefined;
   private _loaded: T | undefined;
+  private _opening = false;
 
   constructor(loader: () => Promise<T>) {
     this._loader = loader;
@@ -49,4 +52,59 @@ export class LazyCode<T> {
       (error: unknown) => console.warn('prefetch failed', error),
     );
   }
+
+  /**
+   * Runs `use` with the module, or `onFail` when it cannot be loaded. Repeated calls while a load
+   * is under way are dropped: a second tap during a slow fetch must not open the screen twice.
+   */
+  open(use: (loaded: T) => void, onFail: (error: unknown) => void = reportLoadFailure): void {
+    if (this._opening) return;
+    this._opening = true;
+    this.load()
+      .then(
+        (loaded) => {
+          this._opening = false;
+          use(loaded);
+        },
+        (error: unknown) => {
+          this._opening = false;
+          onFail(error);
+        },
+      )
+      .catch((error: unknown) => console.error('opening a screen failed', error));
+  }
+
+  /**
+   * Runs `use` once the module has arrived. Unlike `open`, every call runs `use` once: two asks for
+   * a dialog open two, as they would unsplit. A failed fetch is told to the user, not thrown.
+   */
+  use(use: (loaded: T) => void): void {
+    this.load()
+      .then(use, reportLoadFailure)
+      .catch((error: unknown) => console.error('using a lazily loaded module failed', error));
+  }
+}
+
+/** Anything that can fetch its code ahead of use. */
+export interface Prefetchable {
+  prefetch(): Promise<void>;
+}
+
+/** Prefetches `modules` one per idle period, in order, so no single task evaluates them all. */
+export function prefetchAtIdle(
+  modules: readonly Prefetchable[],
+  schedule: IdleScheduler = whenIdle,
+): Promise<void> {
+  return new Promise((done) => {
+    const next = (i: number): void => {
+      if (i >= modules.length) {
+        done();
+        return;
+      }
+      schedule(() => {
+        void modules[i].prefetch().then(() => next(i + 1));
+      });
+    };
+    next(0);
+  });
 }

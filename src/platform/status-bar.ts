@@ -4,7 +4,7 @@
  * module to set the real bar.
  */
 
-import { whenIdle } from './when-idle';
+import { whenIdle } from './scheduler';
 
 export interface SystemUIOverlayStyle {
   /** A CSS colour; 'transparent' lets the app's own background show under the bar. */

@@ -1,11 +1,7 @@
 // Mounts the screen stack with one screen that counts taps on itself. The journey opens a
 // 300 × 180 tip box with `dialogToast.openDialog()` and reads how it closed from
 // `dialogToast.dialogResult`; `dialogToast.toast(text)` shows a toast.
-import {
-  BuildContextExtend,
-  dialogRouteCode,
-  toastWidgetCode,
-} from '../../src/common/extend/build-context-extend';
+import { dialogRouteCode, showDialog, showToast, toastCode } from '../../src/kit/popups';
 import { dialogViewCode, screenStack } from '../../src/platform/navigation/screen-stack';
 
 interface DialogToastHarness {
@@ -51,17 +47,17 @@ function tipBox(): HTMLElement {
 }
 
 // The code of the dialog and the toast is at hand, as the app's idle prefetch leaves it.
-await Promise.all([dialogRouteCode.load(), toastWidgetCode.load(), dialogViewCode.load()]);
+await Promise.all([dialogRouteCode.load(), toastCode.load(), dialogViewCode.load()]);
 
 window.dialogToast = {
   screenTaps: 0,
   openDialog() {
     delete this.dialogResult;
-    void BuildContextExtend.showCustomDialog<string>(tipBox()).then((result) => {
+    void showDialog<string>(tipBox()).then((result) => {
       this.dialogResult = result ?? 'none';
     });
   },
   toast(message) {
-    BuildContextExtend.showToast(message);
+    showToast(message);
   },
 };

@@ -1,14 +1,16 @@
 // Mounts the kit's elements inside a shadow root, as pages use them, for the kit journey.
-import { html, LitElement, nothing } from 'lit';
+import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { CustomTopBar } from '../../src/app/extend/custom-topbar';
-import { AppScreen } from '../../src/app/utils/app-screen';
-import { CustomImage, ImageLoadType } from '../../src/common/extend/custom-image';
-import { CustomText } from '../../src/common/extend/custom-text';
-import { CustomTextField } from '../../src/common/extend/custom-text-field';
-import { FocusNode } from '../../src/common/extend/focus-node';
-import { KivBaseWidget } from '../../src/common/extend/kiv-base-widget';
-import { TextEditingController } from '../../src/common/extend/text-editing-controller';
+import { AppScreen } from '../../src/kit/app-screen';
+import { fitText } from '../../src/kit/fit-text';
+import { FocusNode } from '../../src/kit/focus-node';
+import { picture, tapPicture } from '../../src/kit/picture';
+import { pictureStyles } from '../../src/kit/picture.styles';
+import { TextEditingController } from '../../src/kit/text-editing-controller';
+import { textField } from '../../src/kit/text-field';
+import { barAction, titleBar } from '../../src/kit/title-bar';
+import { titleBarStyles } from '../../src/kit/title-bar.styles';
+import { press } from '../../src/platform/gesture/press';
 import { screenStack } from '../../src/platform/navigation/screen-stack';
 import { screenMetrics } from '../../src/platform/scaling/screen-metrics';
 
@@ -19,69 +21,70 @@ screenMetrics.onChange(() => metricChanges++);
 // The back icon's effect is the screen stack's business; here it is only recorded.
 screenStack.pop = () => void calls.push('pop');
 
+const NAME = '圣何塞德尔蒙特-哥斯达黎加共和国北部地区';
 const controller = new TextEditingController();
 const focusNode = new FocusNode();
 
 @customElement('kit-harness')
 export class KitHarness extends LitElement {
+  static override styles = [
+    titleBarStyles,
+    pictureStyles,
+    css`
+      .row {
+        width: 300px;
+        margin-bottom: 8px;
+      }
+      .units {
+        padding: calc(var(--u) * 16);
+        background: #ffffff;
+      }
+      .units span {
+        font-size: calc(var(--u) * 15);
+      }
+      .tap-box {
+        --tap-margin: 30px;
+      }
+      .tap-box .picture,
+      .img-h {
+        height: 18px;
+      }
+      .press {
+        width: 200px;
+        height: 60px;
+        background: #2e54ff;
+      }
+      .img-missing {
+        height: 40px;
+      }
+      .name {
+        font-size: 20px;
+        font-weight: 700;
+        white-space: nowrap;
+        overflow: hidden;
+      }
+      .clear-button .picture {
+        height: calc(var(--u) * 20);
+      }
+    `,
+  ];
+
   @property() barTitle = '提醒事项';
 
   override render() {
-    const box = (id: string, widget: { build(): unknown }) =>
-      html`<div data-testid=${id} style="width: 300px; margin-bottom: 8px">${widget.build()}</div>`;
+    const row = (id: string, content: unknown) => html`<div class="row" data-testid=${id}>${content}</div>`;
     return html`
-      ${new CustomTopBar({
-        title: this.barTitle,
-        trailing: new CustomImage({
-          url: 'images/atianjiashijian.png',
-          width: 24,
-          marginRight: 20,
-          label: '添加',
-          onTap: log('add'),
-        }).build(),
-      }).build()}
-      <div data-testid="home-bar">
-        ${new CustomTopBar({ title: 'Varmo', leading: nothing, trailing: html`<span>右</span>` }).build()}
-      </div>
-      ${box(
-        'text15',
-        new KivBaseWidget({
-          margin: 16,
-          bgColor: '#FFFFFF',
-          child: new CustomText({ text: '十五号字', style: { fontSize: 15 } }).build(),
-        }),
-      )}
-      ${box('r-all', new KivBaseWidget({ width: 100, height: 30, bgColor: '#0B58F4', radius: 8, topLeftRadius: 16 }))}
-      ${box('r-left', new KivBaseWidget({ width: 100, height: 30, bgColor: '#0B58F4', topLeftRadius: 8, bottomLeftRadius: 8 }))}
-      ${box('r-top', new KivBaseWidget({ width: 100, height: 30, bgColor: '#0B58F4', topLeftRadius: 16, topRightRadius: 16 }))}
-      ${box('m-all', new KivBaseWidget({ width: 50, height: 20, bgColor: '#FF8220', margin: 20, marginLeft: 5 }))}
-      ${box('tap', new KivBaseWidget({ width: 100, height: 30, margin: 30, bgColor: '#110C61', onTap: log('tap') }))}
-      ${box(
-        'press',
-        new KivBaseWidget({
-          width: 200,
-          height: 60,
-          bgColor: '#2E54FF',
-          onTap: log('press-tap'),
-          onLongPress: log('long'),
-        }),
-      )}
-      ${box('plain', new KivBaseWidget({ width: 100, height: 30, bgColor: '#E8E8E8' }))}
-      ${box('centred', new CustomText({ text: '居中', alignment: 'center', style: { fontSize: 15 } }))}
-      ${box('divider', new KivBaseWidget({ height: 1, bgColor: '#E8E8E8' }))}
-      ${box('img-h', new CustomImage({ url: 'images/icon_fh.png', loadType: ImageLoadType.asset, height: 18 }))}
-      ${box('img-missing', new CustomImage({ url: 'images/missing.png', height: 40 }))}
-      ${box(
-        'name',
-        new CustomText({
-          text: '圣何塞德尔蒙特-哥斯达黎加共和国北部地区',
-          style: { fontSize: 20, fontWeight: 700 },
-          shrinkToFit: { minPx: 12 },
-        }),
-      )}
-      ${box(
+      ${titleBar({ title: this.barTitle, trailing: barAction('images/atianjiashijian.png', '添加', log('add')) })}
+      <div data-testid="home-bar">${titleBar({ title: 'Varmo', leading: nothing, trailing: html`<span>右</span>` })}</div>
+      ${row('units', html`<div class="units"><span>十五号字</span></div>`)}
+      ${row('tap', tapPicture('images/icon_fh.png', '点我', log('tap'), 'tap-box'))}
+      ${row('press', html`<div class="press" role="button" ${press({ onTap: log('press-tap'), onLongPress: log('long') })}></div>`)}
+      ${row('plain', picture('images/icon_fh.png', '', 'img-h'))}
+      ${row('img-missing', picture('images/missing.png', '', 'img-missing'))}
+      ${row('name', html`<div class="name" ${fitText({ text: NAME, maxSize: 20, minPx: 12 })}>${NAME}</div>`)}
+      ${row(
         'field',
-        new CustomTextField({
+        textField({
           controller,
           focusNode,
           maxLength: 10,
@@ -92,17 +95,17 @@ export class KitHarness extends LitElement {
           onSubmitted: (text) => calls.push(`submitted:${text}`),
         }),
       )}
-      ${box(
+      ${row(
         'clear',
-        new CustomImage({
-          url: 'images/aqingchu.png',
-          height: 20,
-          label: '清除',
-          onTap: () => {
+        tapPicture(
+          'images/aqingchu.png',
+          '清除',
+          () => {
             controller.clear();
             calls.push('clear');
           },
-        }),
+          'clear-button',
+        ),
       )}
     `;
   }

@@ -1,19 +1,20 @@
 // Mounts the screen stack in the app root with small test screens, driven from the journeys
 // through window.nav. ?root= sets the root's back policy: hold (always), hold-once, or pass.
-import { css, html, type TemplateResult } from 'lit';
+import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { App } from '../../src/app/app';
-import { KivBasePageState } from '../../src/common/page/kiv-base-page-state';
-import type { StatefulWidget } from '../../src/common/page/widget';
+import { AppRoot } from '../../src/app-root';
+import { AfterFirstFrameController } from '../../src/kit/after-first-frame';
+import { KeyboardDismissController } from '../../src/kit/keyboard-dismiss';
+import { pageFrameStyles } from '../../src/kit/page-frame';
 import { screenStack } from '../../src/platform/navigation/screen-stack';
 
 export interface TraceLine {
   label: string;
-  event: 'initState' | 'initializeData' | 'held' | 'through';
-  /** Frames drawn between initState and initializeData. */
+  event: 'connected' | 'data' | 'held' | 'through';
+  /** Frames drawn between the first connect and the data start-up. */
   frames?: number;
   rendered?: boolean;
-  initStateDone?: boolean;
+  connectedFirst?: boolean;
 }
 
 export interface NavHarness {
@@ -47,56 +48,56 @@ const record = (label: string) => (result: unknown) => {
   closed.push(`${label}:${result === undefined ? 'undefined' : String(result)}`);
 };
 
-class TestPage implements StatefulWidget<TestPageState> {
-  constructor(readonly label: string) {}
-
-  createState(): TestPageState {
-    const s = new TestPageState();
-    s.widget = this;
-    return s;
-  }
-}
-
 @customElement('nav-test-page')
-class TestPageState extends KivBasePageState<TestPage> {
-  static override styles = css`
-    .scroller {
-      height: 300px;
-      overflow-y: auto;
-    }
-    .row {
-      height: 50px;
-    }
-  `;
+class TestPage extends LitElement {
+  static override styles = [
+    pageFrameStyles,
+    css`
+      .scroller {
+        height: 300px;
+        overflow-y: auto;
+      }
+      .row {
+        height: 50px;
+      }
+    `,
+  ];
 
   @state() count = 0;
   private _framesAtInit = 0;
-  private _initStateDone = false;
+  private _connected = false;
 
-  override initState(): void {
-    super.initState();
-    this._framesAtInit = frames;
-    trace.push({ label: this.widget.label, event: 'initState' });
-    this._initStateDone = true;
+  constructor(readonly label: string) {
+    super();
+    new AfterFirstFrameController(this, () => this._data());
+    new KeyboardDismissController(this);
   }
 
-  override buildWidget(): TemplateResult {
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this._connected) return;
+    this._framesAtInit = frames;
+    trace.push({ label: this.label, event: 'connected' });
+    this._connected = true;
+  }
+
+  override render(): TemplateResult {
     const rows = Array.from({ length: 40 }, (_, i) => html`<div class="row">row ${i}</div>`);
-    return html`
-      <h1>${this.widget.label}</h1>
+    return html`<div class="frame">
+      <h1>${this.label}</h1>
       <button class="count" @click=${() => this.count++}>count ${this.count}</button>
       <input class="field" />
       <div class="scroller">${rows}</div>
-    `;
+    </div>`;
   }
 
-  override initializeData(): void {
+  private _data(): void {
     trace.push({
-      label: this.widget.label,
-      event: 'initializeData',
+      label: this.label,
+      event: 'data',
       frames: frames - this._framesAtInit,
       rendered: this.shadowRoot?.querySelector('.count') !== null,
-      initStateDone: this._initStateDone,
+      connectedFirst: this._connected,
     });
   }
 }
@@ -113,11 +114,11 @@ function sheetContent(label: string, rows: number): HTMLElement {
   return box;
 }
 
-const app = new App().createState();
+const app = new AppRoot();
 document.getElementById('app')?.append(app);
 screenStack.mount(app);
 
-const root = new TestPage('root').createState();
+const root = new TestPage('root');
 const policy = new URLSearchParams(location.search).get('root') ?? 'hold';
 let backs = 0;
 screenStack.setBackInterceptor(root, () => {
@@ -132,7 +133,7 @@ window.nav = {
   closed,
   depth: () => screenStack.depth,
   settled: () => screenStack.settled,
-  openPage: (label) => void screenStack.push(new TestPage(label).createState()).then(record(label)),
+  openPage: (label) => void screenStack.push(new TestPage(label)).then(record(label)),
   openSheet: (label, rows = 3) => void screenStack.showSheet(sheetContent(label, rows)).then(record(label)),
   openDialog: (label) =>
     void screenStack

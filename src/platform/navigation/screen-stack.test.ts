@@ -95,6 +95,31 @@ describe('ScreenStack', () => {
     expect(closed).toEqual(['dialog', 'sheet', 'screen']);
   });
 
+  it('closes a given entry once: a second close of it leaves the entries below open', async () => {
+    const editor = page('editor');
+    const closedEditor = stack.push<string>(editor);
+    const tip = html`<p>tip</p>`;
+    const closedTip = stack.showModal<string>(tip, dialog);
+    stack.close(tip, 'first');
+    stack.close(tip, 'second');
+    await expect(closedTip).resolves.toBe('first');
+    expect(stack.depth).toBe(2);
+    stack.close(page('editor'));
+    expect(stack.depth).toBe(2);
+    stack.close(editor, 'done');
+    stack.close(editor);
+    await expect(closedEditor).resolves.toBe('done');
+    expect(stack.depth).toBe(1);
+  });
+
+  it('closes a given entry only while it is on top', () => {
+    const sheet = page('sheet');
+    void stack.showSheet(sheet);
+    void stack.showModal(html`<p>over</p>`, dialog);
+    stack.close(sheet);
+    expect(stack.depth).toBe(3);
+  });
+
   it('never closes the root by pop', () => {
     stack.pop();
     expect(stack.depth).toBe(1);

@@ -1,49 +1,20 @@
 import { ReactiveElement, type TemplateResult } from 'lit';
-import { LazyCode, reportLoadFailure } from '../lazy-code';
+import { type LazyCode, reportLoadFailure } from '../lazy-code';
 import { bindBrowserHistory, type HistoryBinding } from './browser-history';
+import { type DialogViews, dialogViewCode } from './dialog-view-code';
 import type { EntryView } from './entry-view';
 import type { HistoryLedger } from './history-ledger';
 import type { ModalOptions } from './modal-view';
 import { PageView } from './page-view';
 import { PendingView } from './pending-view';
-import type { PreparedSheet } from './prepared-sheet';
+import { PreparedSlot } from './prepared-slot';
 import { screenStackStyles } from './screen-stack.styles';
+import { askInterceptor, type BackInterceptor, type Entry, MAX_Z, refreshLayers } from './stack-entry';
 
+export { dialogViewCode } from './dialog-view-code';
 export type { ModalOptions } from './modal-view';
 
-type DialogViews = typeof import('./dialog-views');
-
-/**
- * The dialog and sheet views: no start shows one, so their code comes on first use (prefetched at
- * idle once the home screen is up). Their styles go into the document as soon as the code is in,
- * ahead of use: added by the first opening, they restyled every open screen within that tap.
- */
-export const dialogViewCode = new LazyCode<DialogViews>(() =>
-  import('./dialog-views').then((views) => {
-    const style = document.createElement('style');
-    style.textContent = views.dialogViewStyles.cssText;
-    document.head.append(style);
-    return views;
-  }),
-);
-
-/** Asked before a back removes its page; true lets the back go through. */
-export type BackInterceptor = () => boolean | Promise<boolean>;
-
-/** The overlay layer (toasts) sits at 2000, above every entry. */
-const MAX_Z = 1000;
-
-interface Entry {
-  readonly kind: 'page' | 'modal' | 'sheet';
-  /** The page element, or the content the entry was opened with. */
-  readonly key: HTMLElement | TemplateResult;
-  /** A `PendingView` until the code of the real one has arrived. */
-  view: EntryView;
-  readonly settle: (result: unknown) => void;
-  entered: boolean;
-  /** A back is waiting for this page's interceptor. */
-  askingInterceptor: boolean;
-}
+export type { BackInterceptor } from './stack-entry';
 
 /**
  * The app's screens, dialogs and sheets, top-most last, drawn as layers of one host element and
@@ -57,7 +28,7 @@ export class ScreenStack {
   private readonly _entries: Entry[] = [];
   private readonly _interceptors = new WeakMap<HTMLElement, BackInterceptor>();
   private readonly _views: LazyCode<DialogViews>;
-  private _prepared: PreparedSheet | null = null;
+  private readonly _prepared = new PreparedSlot();
 
   constructor(views: LazyCode<DialogViews> = dialogViewCode) {
     this._views = views;
@@ -124,7 +95,7 @@ export class ScreenStack {
    * sheet was prepared opens in that sheet where it stands, laid out already.
    */
   showSheet<T = unknown>(content: HTMLElement): Promise<T | undefined> {
-    const prepared = this._takePrepared(content);
+    const prepared = this._prepared.take(content);
     if (prepared) return this._open<T>('sheet', content, (dismiss) => prepared.open(dismiss));
     return this._openLazy<T>('sheet', content, ({ SheetView }, dismiss) => new SheetView(content, dismiss));
   }
@@ -140,8 +111,8 @@ export class ScreenStack {
     const host = this._host;
     const views = this._views.loaded;
     if (!host || !views) return false;
-    if (this._prepared?.content === content) return true;
-    this._dropPrepared();
+    if (this._prepared.holds(content)) return true;
+    this._prepared.drop();
     const zIndex = Math.min(this._entries.length + 1, MAX_Z);
     const prepared = new views.PreparedSheet(
       content,
@@ -149,7 +120,7 @@ export class ScreenStack {
       zIndex,
     );
     host.append(prepared.view.layer);
-    this._prepared = prepared;
+    this._prepared.set(prepared);
     return true;
   }
 
@@ -163,6 +134,17 @@ export class ScreenStack {
     // A back already took this entry's history when its interceptor was asked.
     if (wasAsking) ledger.backTaken();
     else ledger.closed();
+  }
+
+  /**
+   * Closes the entry opened with `key` (the page element or the content) with `result`, when it is
+   * the top-most one. A no-op once that entry has gone, so a second tap on a button that closes its
+   * own dialog, sheet or screen can never close the one below. True when it closed the entry.
+   */
+  close(key: HTMLElement | TemplateResult, result?: unknown): boolean {
+    if (this._entries.length < 2 || this._entries.at(-1)?.key !== key) return false;
+    this.pop(result);
+    return true;
   }
 
   /** Consulted when back would remove `page` while it is the top-most entry; null removes it. */
@@ -238,24 +220,6 @@ export class ScreenStack {
     return closed;
   }
 
-  /** The prepared sheet of `content`, handed out once; one whose content has been taken away goes. */
-  private _takePrepared(content: HTMLElement): PreparedSheet | null {
-    const prepared = this._prepared;
-    if (!prepared) return null;
-    if (!prepared.intact) {
-      this._dropPrepared();
-      return null;
-    }
-    if (prepared.content !== content) return null;
-    this._prepared = null;
-    return prepared;
-  }
-
-  private _dropPrepared(): void {
-    this._prepared?.drop();
-    this._prepared = null;
-  }
-
   /** The real view takes the placeholder's place and comes in. */
   private _arrive(entry: Entry, view: EntryView): void {
     const placeholder = entry.view.layer;
@@ -297,30 +261,8 @@ export class ScreenStack {
     void entry.view.exit().then(() => layer.remove());
   }
 
-  /**
-   * Only the top entry takes input; anything under a screen that has come in is not painted. Under
-   * a placeholder the screens stay as they are (its layer takes the touches): the focus stays where
-   * it is until the real view takes it, and can be given back to the same place. Under a dialog or
-   * sheet still coming in they turn inert once it is in: its barrier takes every touch from the
-   * start and it has the focus, while turning a whole screen inert restyles all of it, which would
-   * hold up the frame that shows it. A page coming in leaves part of the screen below uncovered
-   * while it slides, so that screen turns inert at once.
-   */
   private _refresh(): void {
-    let covered = false;
-    const top = this._entries.at(-1);
-    const holdBelow =
-      top !== undefined && (top.view instanceof PendingView || (top.kind !== 'page' && !top.entered));
-    for (let i = this._entries.length - 1; i >= 0; i--) {
-      const entry = this._entries[i];
-      if (!entry) continue;
-      const layer = entry.view.layer;
-      const isTop = i === this._entries.length - 1;
-      if (isTop || !holdBelow) layer.toggleAttribute('inert', !isTop);
-      layer.style.zIndex = String(Math.min(i + 1, MAX_Z));
-      layer.style.visibility = covered ? 'hidden' : '';
-      if (entry.view.opaque && entry.entered) covered = true;
-    }
+    refreshLayers(this._entries);
   }
 
   /** The user went back over the top entry's history. */
@@ -337,30 +279,9 @@ export class ScreenStack {
       this._letBackThrough(top);
       return;
     }
-    let verdict: boolean | Promise<boolean>;
-    try {
-      verdict = interceptor();
-    } catch (error) {
-      console.error(error);
-      ledger.backHeld();
-      return;
-    }
-    if (typeof verdict === 'boolean') {
-      this._answerBack(top, verdict);
-      return;
-    }
-    top.askingInterceptor = true;
-    verdict
-      .catch((error: unknown) => {
-        console.error(error);
-        return false;
-      })
-      .then((allowed) => {
-        // Closed or replaced meanwhile: that already answered the ledger.
-        if (!top.askingInterceptor) return;
-        top.askingInterceptor = false;
-        this._answerBack(top, allowed && this._entries.at(-1) === top);
-      });
+    askInterceptor(top, interceptor, (allowed) =>
+      this._answerBack(top, allowed && this._entries.at(-1) === top),
+    );
   }
 
   private _answerBack(entry: Entry, allowed: boolean): void {

@@ -47,7 +47,7 @@ test('the consent dialog', async ({ page }) => {
 
 test('the home screen and its dialogs', async ({ page }) => {
   await openApp(page, { now: NOW, storage: STORED });
-  await expect(page.locator('main-page .card')).toHaveCount(2);
+  await expect(page.locator('home-screen .card')).toHaveCount(2);
   await expectAccessible(page, 'home screen');
 
   await test.step('the city picker sheet', async () => {
@@ -59,7 +59,7 @@ test('the home screen and its dialogs', async ({ page }) => {
   });
 
   await test.step('the delete tip dialog', async () => {
-    await longPress(page, page.locator('main-page .card').nth(1));
+    await longPress(page, page.locator('home-screen .card').nth(1));
     await expect(page.locator('tip-dialog')).toBeVisible();
     await expectAccessible(page, 'tip dialog');
     await page.getByRole('button', { name: '取消' }).click();
@@ -67,8 +67,8 @@ test('the home screen and its dialogs', async ({ page }) => {
   });
 
   await test.step('the agreement page', async () => {
-    await page.locator('main-page').getByText('隐私协议', { exact: true }).click();
-    await expect(page.locator('kiv-webview-page')).toBeVisible();
+    await page.locator('home-screen').getByText('隐私协议', { exact: true }).click();
+    await expect(page.locator('web-page')).toBeVisible();
     await expectAccessible(page, 'agreement page');
   });
 });

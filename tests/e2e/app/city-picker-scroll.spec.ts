@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp } from '../support/app';
-import { pickerRows, searchBox } from './world-clock-helpers';
+import { cards, pickerRows, searchBox } from './world-clock-helpers';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -19,7 +19,7 @@ async function untilStill(page: Page, target: Locator): Promise<void> {
 
 async function openPicker(page: Page): Promise<{ x: number; top: number; bottom: number }> {
   await openApp(page, { now: '2024-07-15T10:15:20Z' });
-  await expect(page.locator('main-page .card')).toHaveCount(1);
+  await expect(cards(page)).toHaveCount(1);
   await page.getByRole('button', { name: '添加城市' }).click();
   await expect(pickerRows(page).first()).toBeVisible();
   // The sheet has slid in once its list sits wholly on screen and stays there.

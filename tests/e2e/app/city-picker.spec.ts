@@ -11,7 +11,7 @@ const rowNames = (page: Page) => pickerRows(page).locator('.name').allTextConten
 
 async function openPicker(page: Page, storage?: Record<string, string>): Promise<void> {
   await openApp(page, { now: NOW, storage });
-  await expect(page.locator('main-page .card')).toHaveCount(1);
+  await expect(page.locator('home-screen .card')).toHaveCount(1);
   await page.getByRole('button', { name: '添加城市' }).click();
   await expect(pickerRows(page).first()).toBeVisible();
 }
@@ -94,7 +94,7 @@ test.describe('closing the picker without a choice', () => {
     test(`by ${name} adds nothing`, async ({ page }) => {
       const stored = JSON.stringify([positionOf('东京-日本')]);
       await openApp(page, { now: NOW, storage: { historyCity: stored } });
-      await expect(page.locator('main-page .card')).toHaveCount(2);
+      await expect(page.locator('home-screen .card')).toHaveCount(2);
       await page.getByRole('button', { name: '添加城市' }).click();
       await expect(pickerRows(page).first()).toBeVisible();
       // let the sheet finish sliding up: a drag is only followed once it rests
@@ -113,7 +113,7 @@ test('the picker built ahead opens where it waited, and the next one waits once 
   page,
 }) => {
   await openApp(page, { now: NOW });
-  await expect(page.locator('main-page .card')).toHaveCount(1);
+  await expect(page.locator('home-screen .card')).toHaveCount(1);
   const waiting = page.locator('.ss-prepared select-city-page');
   await test.step('built at idle, drawn nowhere, out of the accessibility tree', async () => {
     await expect(waiting).toHaveCount(1);

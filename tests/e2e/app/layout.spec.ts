@@ -57,7 +57,7 @@ for (const width of [360, 414, 828]) {
       expect(Math.abs(dateLine.y - (name.y + name.height) - 5)).toBeLessThan(0.6);
 
       const link = page.getByRole('button', { name: '隐私协议' });
-      expectScaled(await fontPx(link.locator('div').last()), 16, s);
+      expectScaled(await fontPx(link), 16, s);
       expectScaled((await box(page.getByRole('button', { name: '添加城市' }).locator('img'))).width, 24, s);
       const bell = await box(page.getByRole('button', { name: '提醒事项' }).locator('img'));
       expectScaled(bell.width, 50, s);

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { AGREEMENT_PATH } from '../../../src/app/utils/agreement-url-setting';
+import { AGREEMENT_PATH } from '../../../src/features/agreement/agreement-url-setting';
 import { openApp, readStoredJson } from '../support/app';
 import { serveRelease, waitForServiceWorker } from '../support/offline';
 import {
@@ -106,7 +106,7 @@ test('the privacy agreement opens offline', async ({ page, context }) => {
   await context.setOffline(true);
   await restartOffline(page);
   await page.getByRole('button', { name: '隐私协议' }).click();
-  const agreement = page.frameLocator('kiv-webview-page iframe');
+  const agreement = page.frameLocator('web-page iframe');
   await expect(agreement.getByRole('heading', { name: 'Varmo 隐私协议' })).toBeVisible();
 });
 

@@ -9,7 +9,7 @@ const prompt = (page: Page) => page.locator('tip-dialog');
 
 async function openHome(page: Page, list: StoredReminder[]): Promise<void> {
   await openApp(page, { now: NOW, storage: { remindersData: remindersStorage(list) } });
-  await expect(page.locator('main-page .card').first()).toBeVisible();
+  await expect(page.locator('home-screen .card').first()).toBeVisible();
 }
 
 test('counts reminders due today in their own city', async ({ page }) => {
@@ -45,7 +45,7 @@ test('"立即查看" closes the prompt, opens the reminders, and back returns ho
 
   await page.evaluate(() => history.back());
   await expect(remindersScreen(page)).toHaveCount(0);
-  await expect(page.locator('main-page')).toBeVisible();
+  await expect(page.locator('home-screen')).toBeVisible();
   await page.waitForTimeout(600);
   await expect(prompt(page)).toHaveCount(0);
 });

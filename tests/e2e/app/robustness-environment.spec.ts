@@ -52,8 +52,8 @@ test.describe('a device zone the time-zone data does not know', () => {
       await page.clock.runFor(60_000);
       await expect.poll(() => cardView(cards(page).first())).toMatchObject({ tiles: '1 8 : 1 6' });
       await openRemindersScreen(page);
-      await expect(page.locator('reminders-page .today')).toHaveText('今日: 2024年5月7日 周二');
-      await expect(page.locator('reminders-page .slot')).toHaveAttribute('data-status', 'waiting');
+      await expect(page.locator('reminders-screen .today')).toHaveText('今日: 2024年5月7日 周二');
+      await expect(page.locator('reminders-screen .slot')).toHaveAttribute('data-status', 'waiting');
       expect(errors).toEqual([]);
     });
   }
@@ -134,9 +134,9 @@ test.describe('a catalogue that cannot be used', () => {
 });
 
 test.describe('an agreement server that cannot be reached', () => {
-  const webPage = (page: Page) => page.locator('kiv-webview-page');
+  const webPage = (page: Page) => page.locator('web-page');
   const openFromHome = (page: Page) =>
-    page.locator('main-page').getByText('隐私协议', { exact: true }).click();
+    page.locator('home-screen').getByText('隐私协议', { exact: true }).click();
 
   test('a refused connection: no endless spinner, the user is told, and back returns home', async ({
     page,
@@ -200,7 +200,7 @@ test.describe('an agreement server that cannot be reached', () => {
     await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
 
     answer();
-    await expect(page.frameLocator('kiv-webview-page iframe').locator('h1')).toHaveText('迟到的协议');
+    await expect(page.frameLocator('web-page iframe').locator('h1')).toHaveText('迟到的协议');
     await expect(webPage(page).getByRole('alert')).toHaveCount(0);
   });
 });

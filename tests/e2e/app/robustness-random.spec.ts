@@ -40,7 +40,7 @@ async function backIn(page: Page, appUrl: string): Promise<string> {
   if (page.url().startsWith(appUrl)) return '';
   const back = await page.goForward({ waitUntil: 'load' }).catch(() => null);
   if (!back || !page.url().startsWith(appUrl)) await page.goto('/');
-  await expect(page.locator('main-page')).toBeVisible();
+  await expect(page.locator('home-screen')).toBeVisible();
   return ' → left the app, opened it again';
 }
 
@@ -120,7 +120,7 @@ for (const seed of SEEDS) {
         ]),
       },
     });
-    await expect(page.locator('main-page .card')).toHaveCount(3);
+    await expect(page.locator('home-screen .card')).toHaveCount(3);
 
     const started = Date.now();
     for (let i = 0; i < STEPS && Date.now() - started < RUN_MS && errors.length === 0; i++) {
@@ -148,8 +148,8 @@ for (const seed of SEEDS) {
         state = await settledStack(page);
         expect(historyMatches(state), `${JSON.stringify(state)}\n${replay()}`).toBe(true);
       }
-      expect(state.entries, replay()).toEqual([{ kind: 'page', shows: 'main-page' }]);
-      await expect(page.locator('main-page')).toBeVisible();
+      expect(state.entries, replay()).toEqual([{ kind: 'page', shows: 'home-screen' }]);
+      await expect(page.locator('home-screen')).toBeVisible();
       expect(errors, replay()).toEqual([]);
     });
   });

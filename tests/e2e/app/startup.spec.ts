@@ -5,10 +5,10 @@ import { pressBack } from '../support/navigation';
 const AGREEMENT = '/agreement?appId=varmo.app.client&type=privacy&market=baidu';
 
 const dialog = (page: Page) => page.locator('privacy-dialog');
-const splashPicture = (page: Page) => page.locator('splash-page img.splash');
-const home = (page: Page) => page.locator('main-page');
-const webPage = (page: Page) => page.locator('kiv-webview-page');
-const agreementFrame = (page: Page) => page.frameLocator('kiv-webview-page iframe');
+const splashPicture = (page: Page) => page.locator('splash-screen img.splash');
+const home = (page: Page) => page.locator('home-screen');
+const webPage = (page: Page) => page.locator('web-page');
+const agreementFrame = (page: Page) => page.frameLocator('web-page iframe');
 const spinner = (page: Page) => webPage(page).getByRole('progressbar');
 const agree = (page: Page) => page.getByRole('button', { name: '同意并继续' });
 const refuse = (page: Page) => page.getByRole('button', { name: '不同意并退出' });
@@ -53,7 +53,7 @@ test.describe('first start', () => {
     await agree(page).click();
     await expect(home(page)).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.locator('splash-page')).toHaveCount(0);
+    await expect(page.locator('splash-screen')).toHaveCount(0);
     await expect.poll(() => readStorage(page, 'showProtocolDialog')).toBe('false');
 
     await page.reload();
@@ -123,9 +123,9 @@ test.describe('after the home screen opened', () => {
     await openApp(page, { consented: false });
     await agree(page).click();
     await expect(home(page)).toBeVisible();
-    await expect(page.locator('splash-page')).toHaveCount(0);
+    await expect(page.locator('splash-screen')).toHaveCount(0);
     await page.evaluate(() => {
-      const seen = () => document.querySelector('varmo-app splash-page, varmo-app privacy-dialog') !== null;
+      const seen = () => document.querySelector('varmo-app splash-screen, varmo-app privacy-dialog') !== null;
       (window as unknown as { splashSeen: boolean }).splashSeen = seen();
       new MutationObserver(() => {
         if (seen()) (window as unknown as { splashSeen: boolean }).splashSeen = true;

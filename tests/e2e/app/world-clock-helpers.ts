@@ -12,7 +12,7 @@ export function positionOf(name: string): string {
   return hit[0];
 }
 
-export const cards = (page: Page): Locator => page.locator('main-page .card');
+export const cards = (page: Page): Locator => page.locator('home-screen .card');
 
 /** What a card shows: name, date line, label, the five tiles joined by spaces, and the mark. */
 export async function cardView(card: Locator) {

@@ -149,7 +149,7 @@ test.describe('refresh', () => {
     await openApp(page, { now: '2024-05-07T10:15:20Z' });
     await expectClocks(page, 1);
     const start = await page.evaluate(() => {
-      const list = document.querySelector('main-page')!.shadowRoot!.querySelector('.list')!;
+      const list = document.querySelector('home-screen')!.shadowRoot!.querySelector('.list')!;
       const w = window as unknown as { __renders: number[] };
       w.__renders = [];
       new MutationObserver(() => w.__renders.push(Date.now())).observe(list, {
@@ -241,7 +241,7 @@ test.describe('start-up', () => {
       const frames: string[][] = [];
       (window as { __homeFrames?: string[][] }).__homeFrames = frames;
       const look = () => {
-        const root = document.querySelector('main-page')?.shadowRoot;
+        const root = document.querySelector('home-screen')?.shadowRoot;
         if (root?.querySelector('.list')) {
           frames.push(
             [...root.querySelectorAll('.card')].map((c) => c.textContent?.replace(/\s+/gu, '') ?? ''),

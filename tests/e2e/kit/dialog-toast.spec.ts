@@ -107,7 +107,7 @@ test.describe('centred dialog', () => {
 test.describe('toast', () => {
   const toasts = (page: Page) =>
     page.evaluate(() =>
-      [...document.querySelectorAll('#overlay-layer custom-toast-widget')].map((el) => ({
+      [...document.querySelectorAll('#overlay-layer toast-message')].map((el) => ({
         message: el.textContent === '' ? (el.shadowRoot?.textContent ?? '') : el.textContent,
         opacity: Number(getComputedStyle(el.shadowRoot!.querySelector('.box')!).opacity),
       })),

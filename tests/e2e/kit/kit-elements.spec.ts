@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { longPress } from '../support/app';
-import { computed, computedPx, decoratedArea, nextFrame, touchArea } from '../support/kit';
+import { computed, computedPx, nextFrame } from '../support/kit';
 
 const calls = (page: Page) => page.evaluate(() => [...window.kit.calls]);
 
@@ -16,16 +16,16 @@ test.describe('kit elements', () => {
   });
 
   test('design units follow the screen width alone, and a resize re-lays out', async ({ page }) => {
-    const text = decoratedArea(page, 'text15').locator(':scope > div > div > div'); // the CustomText's text
+    const box = page.getByTestId('units').locator('.units');
+    const text = box.locator('span');
     const check = async (width: number, height: number) => {
       await page.setViewportSize({ width, height });
       await nextFrame(page);
       const s = width / 414;
       expect(await computedPx(text, 'font-size')).toBeCloseTo(15 * s, 1);
-      const outer = (await touchArea(page, 'text15').boundingBox())!;
-      const inner = (await decoratedArea(page, 'text15').boundingBox())!;
+      const outer = (await box.boundingBox())!;
+      const inner = (await text.boundingBox())!;
       expect(inner.x - outer.x).toBeCloseTo(16 * s, 1);
-      expect(inner.y - outer.y).toBeCloseTo(16 * s, 1);
       expect(await page.evaluate(() => window.kit.appScreen.getWidth())).toBe(width);
       expect(await page.evaluate(() => window.kit.appScreen.scaledWidth(45))).toBeCloseTo(45 * s, 6);
     };
@@ -35,59 +35,36 @@ test.describe('kit elements', () => {
     expect(await page.evaluate(() => window.kit.metricChanges())).toBe(2);
   });
 
-  test('corner radii and margins resolve as given', async ({ page }) => {
-    const radii = async (id: string) =>
-      Promise.all(
-        ['top-left', 'top-right', 'bottom-right', 'bottom-left'].map((c) =>
-          computedPx(decoratedArea(page, id), `border-${c}-radius`),
-        ),
-      );
-    expect(await radii('r-all')).toEqual([8, 8, 8, 8]);
-    expect(await radii('r-left')).toEqual([8, 0, 0, 8]);
-    expect(await radii('r-top')).toEqual([16, 16, 0, 0]);
-
-    const outer = (await touchArea(page, 'm-all').boundingBox())!;
-    const inner = (await decoratedArea(page, 'm-all').boundingBox())!;
-    expect([inner.x - outer.x, inner.y - outer.y]).toEqual([20, 20]);
-    expect([outer.width - inner.width, outer.height - inner.height]).toEqual([40, 40]);
-    expect([inner.width, inner.height]).toEqual([50, 20]);
-  });
-
   test('taps, margins and long presses', async ({ page }) => {
-    await test.step('a tap inside the margin calls onTap', async () => {
-      const outer = (await touchArea(page, 'tap').boundingBox())!;
+    await test.step('a tap inside the margin of a tappable picture calls onTap', async () => {
+      const outer = (await page.getByRole('button', { name: '点我' }).boundingBox())!;
       await page.touchscreen.tap(outer.x + 6, outer.y + 6);
       await expect.poll(() => calls(page)).toEqual(['tap']);
     });
+    const pressBox = page.getByTestId('press').locator('.press');
     await test.step('a long press fires onLongPress, not onTap', async () => {
-      await longPress(page, decoratedArea(page, 'press'), 800);
+      await longPress(page, pressBox, 800);
       await page.waitForTimeout(100);
       expect(await calls(page)).toEqual(['tap', 'long']);
-      const menuShown = await decoratedArea(page, 'press').evaluate((el) =>
+      const menuShown = await pressBox.evaluate((el) =>
         el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, composed: true })),
       );
       expect(menuShown).toBe(false);
     });
     await test.step('a quick tap then fires onTap once', async () => {
-      await decoratedArea(page, 'press').tap();
+      await pressBox.tap();
       await expect.poll(() => calls(page)).toEqual(['tap', 'long', 'press-tap']);
     });
-    await test.step('a box without handlers is no button and reacts to nothing', async () => {
-      await decoratedArea(page, 'plain').tap();
-      await expect(touchArea(page, 'plain')).not.toHaveAttribute('role', 'button');
+    await test.step('a picture without a handler is no button and reacts to nothing', async () => {
+      const plain = page.getByTestId('plain').locator('img');
+      await plain.tap();
+      await expect(plain).not.toHaveAttribute('role', 'button');
       expect(await calls(page)).toEqual(['tap', 'long', 'press-tap']);
     });
   });
 
-  test('layout rules: centred text, divider, image proportions, missing picture', async ({ page }) => {
-    const row = (await page.getByTestId('centred').boundingBox())!;
-    const text = (await decoratedArea(page, 'centred').locator('div').first().boundingBox())!;
-    expect(text.x + text.width / 2).toBeCloseTo(row.x + row.width / 2, 0);
-
-    const divider = (await decoratedArea(page, 'divider').boundingBox())!;
-    expect([divider.width, divider.height]).toEqual([300, 1]);
-
-    const img = decoratedArea(page, 'img-h').locator('img');
+  test('pictures: proportions kept, a missing one marked', async ({ page }) => {
+    const img = page.getByTestId('plain').locator('img');
     await expect
       .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
       .toBeGreaterThan(0);
@@ -95,7 +72,7 @@ test.describe('kit elements', () => {
     expect(box.height).toBe(18);
     expect(box.width).toBeCloseTo(10, 1); // the back arrow is 5 : 9
 
-    const missing = decoratedArea(page, 'img-missing').locator('img');
+    const missing = page.getByTestId('img-missing').locator('img');
     await expect(missing).toHaveAttribute('data-failed', 'true');
     // The broken-picture mark takes its place, drawn.
     await expect
@@ -109,7 +86,7 @@ test.describe('kit elements', () => {
   });
 
   test('a long name shrinks to a whole size on one line, down to 12 px', async ({ page }) => {
-    const name = decoratedArea(page, 'name').locator('div').first();
+    const name = page.getByTestId('name').locator('.name');
     const size = await computedPx(name, 'font-size');
     expect(Number.isInteger(size)).toBe(true);
     expect(size).toBeGreaterThanOrEqual(12);

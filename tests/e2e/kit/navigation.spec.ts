@@ -5,7 +5,7 @@ const HARNESS = 'tests/harness/navigation.html';
 
 async function open(page: Page, root = 'hold'): Promise<void> {
   await page.goto(`${HARNESS}?root=${root}`);
-  await page.waitForFunction(() => window.nav?.trace.some((t) => t.event === 'initializeData'));
+  await page.waitForFunction(() => window.nav?.trace.some((t) => t.event === 'data'));
 }
 
 /** [history position, stack depth]. */
@@ -17,20 +17,20 @@ const settled = (page: Page, depth: number) => expect.poll(() => bookkeeping(pag
 /** A tap on the root's heading: a user activation, as a person's use of the app gives. */
 const touch = (page: Page) => page.touchscreen.tap(200, 40);
 
-test('initializeData runs once per screen, after its first frame and after initState', async ({ page }) => {
+test('the data start-up runs once per screen, after its first frame and after its first connect', async ({
+  page,
+}) => {
   await open(page);
   await page.evaluate(() => window.nav.openPage('second'));
-  await page.waitForFunction(() =>
-    window.nav.trace.some((t) => t.label === 'second' && t.event === 'initializeData'),
-  );
+  await page.waitForFunction(() => window.nav.trace.some((t) => t.label === 'second' && t.event === 'data'));
   await page.evaluate(() => window.nav.openPage('third'));
   await pressBack(page);
   await settled(page, 2);
   const lines = await page.evaluate(() => window.nav.trace.filter((t) => t.label !== 'third'));
   for (const label of ['root', 'second']) {
     const own = lines.filter((t) => t.label === label);
-    expect(own.map((t) => t.event)).toEqual(['initState', 'initializeData']);
-    expect(own[1]).toMatchObject({ rendered: true, initStateDone: true });
+    expect(own.map((t) => t.event)).toEqual(['connected', 'data']);
+    expect(own[1]).toMatchObject({ rendered: true, connectedFirst: true });
     expect(own[1]?.frames).toBeGreaterThanOrEqual(1);
   }
 });

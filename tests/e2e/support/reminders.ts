@@ -31,9 +31,9 @@ export async function storedReminders(page: Page): Promise<StoredReminder[]> {
   return (await storedTexts(page)).map((t) => JSON.parse(t) as StoredReminder);
 }
 
-export const remindersScreen = (page: Page): Locator => page.locator('reminders-page');
-export const reminderCards = (page: Page): Locator => page.locator('reminders-page .slot');
-export const editorScreen = (page: Page): Locator => page.locator('edit-reminders-page');
+export const remindersScreen = (page: Page): Locator => page.locator('reminders-screen');
+export const reminderCards = (page: Page): Locator => page.locator('reminders-screen .slot');
+export const editorScreen = (page: Page): Locator => page.locator('reminder-editor');
 
 /** Dismisses the start-up prompt when one is expected. */
 export async function remindLater(page: Page): Promise<void> {
@@ -74,7 +74,7 @@ export async function cardTitles(page: Page): Promise<string[]> {
 }
 
 export const toast = (page: Page, text: string): Locator =>
-  page.locator('custom-toast-widget').filter({ hasText: text });
+  page.locator('toast-message').filter({ hasText: text });
 
 /** The editor's city or date row (the tappable text with its arrow). */
 export const editorRow = (page: Page, row: 'city' | 'date'): Locator =>
@@ -108,6 +108,6 @@ export const wheel = (page: Page, name: '年' | '月' | '日'): Locator =>
 
 /** The texts of the toasts on screen now. */
 export async function toastTexts(page: Page): Promise<string[]> {
-  const texts = await page.locator('custom-toast-widget .box').allTextContents();
+  const texts = await page.locator('toast-message .box').allTextContents();
   return texts.map((t) => t.trim());
 }

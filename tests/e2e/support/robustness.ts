@@ -131,8 +131,8 @@ export async function recordToasts(page: Page): Promise<void> {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLElement)) continue;
-          for (const toast of [node, ...node.querySelectorAll('custom-toast-widget')]) {
-            if (toast.localName !== 'custom-toast-widget' || seen.has(toast)) continue;
+          for (const toast of [node, ...node.querySelectorAll('toast-message')]) {
+            if (toast.localName !== 'toast-message' || seen.has(toast)) continue;
             seen.add(toast);
             shown.push(String((toast as unknown as { message: unknown }).message));
           }
@@ -149,7 +149,7 @@ export async function recordToasts(page: Page): Promise<void> {
  */
 export async function toastsSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await customElements.whenDefined('custom-toast-widget');
+    await customElements.whenDefined('toast-message');
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
 }

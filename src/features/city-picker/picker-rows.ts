@@ -1,0 +1,28 @@
+// The picker's rows: one per city, and when two lists draw the same rows.
+import { html, type TemplateResult } from 'lit';
+import type { ClockCity } from '../../catalogue/clock-city';
+import { press } from '../../platform/gesture/press';
+import { formatCityCountry } from './city-search';
+
+/** Same rows drawn: the shown parts of each record agree, in order. */
+export function sameRows(a: readonly ClockCity[], b: readonly ClockCity[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.name !== y.name || x.timeZone !== y.timeZone || x.zone !== y.zone) return false;
+  }
+  return true;
+}
+
+/** One row: "city, country" and the offset label; `onTap` hands out the record found at its place then. */
+export function cityRow(city: ClockCity, label: string, onTap: () => void): TemplateResult {
+  const shown = formatCityCountry(city.name);
+  // Plain classed markup, as few elements as a row needs (its divider is painted, not an element):
+  // rows are rebuilt on every scroll step and keystroke, and each is styled and laid out on opening.
+  return html`<div role="listitem">
+    <div class="row" role="button" aria-label="${shown} ${label}" ${press({ onTap })}>
+      <span class="name">${shown}</span><span class="label">${label}</span>
+    </div>
+  </div>`;
+}

@@ -1,0 +1,46 @@
+// The picker's fixed parts: the header, the search field and the clear icon. Their sizes are in
+// design units and their texts never change, so the page builds each once, not per keystroke.
+import { html, type TemplateResult } from 'lit';
+import type { FocusNode } from '../../kit/focus-node';
+import { tapPicture } from '../../kit/picture';
+import type { TextEditingController } from '../../kit/text-editing-controller';
+import { textField } from '../../kit/text-field';
+import { press } from '../../platform/gesture/press';
+
+export const PICKER_TITLE = '请选择一个城市';
+const MAX_QUERY_LENGTH = 10;
+// One object each for the whole run: a fresh one per build would make the text field re-render.
+const HINT_STYLE = { color: '#8B8B8B', fontSize: 15, fontWeight: 700 } as const;
+const FIELD_STYLE = { color: '#000000', fontSize: 15, fontWeight: 700 } as const;
+
+export function buildPickerHeader(onCancel: () => void): TemplateResult {
+  return html`<div class="header">
+      <div class="title" role="heading" aria-level="2">${PICKER_TITLE}</div>
+      <div class="cancel" role="button" ${press({ onTap: onCancel })}>取消</div>
+    </div>`;
+}
+
+/** The icon is built with the rest and only revealed: the first keystroke neither makes nor loads it. */
+export function buildClearIcon(onClear: () => void): TemplateResult {
+  return tapPicture('images/aqingchu.png', '清除搜索', onClear, 'clear-button');
+}
+
+export interface SearchFieldParams {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  onChanged: (text: string) => void;
+  onSubmitted: (text: string) => void;
+}
+
+export function buildSearchField(p: SearchFieldParams): TemplateResult {
+  return textField({
+    hintText: '搜索城市',
+    hintStyle: HINT_STYLE,
+    style: FIELD_STYLE,
+    controller: p.controller,
+    focusNode: p.focusNode,
+    maxLength: MAX_QUERY_LENGTH,
+    onChanged: p.onChanged,
+    onSubmitted: p.onSubmitted,
+  });
+}

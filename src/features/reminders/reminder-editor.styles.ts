@@ -1,0 +1,81 @@
+import { css } from 'lit';
+
+export const reminderEditorStyles = css`
+  .page {
+    flex: 1 1 0;
+    min-height: 0;
+    display: flex;
+    flex-direction: column;
+  }
+  .save {
+    margin-right: calc(var(--u) * 20);
+    padding: 0;
+    border: 0;
+    background: transparent;
+    font: inherit;
+    font-size: calc(var(--u) * 16);
+    color: #2e54ff;
+    cursor: pointer;
+  }
+  .form {
+    flex: 1 1 0;
+    min-height: 0;
+    overflow-y: auto;
+    padding: calc(var(--u) * 20);
+    display: flex;
+    flex-direction: column;
+  }
+  .caption {
+    display: flex;
+    align-items: center;
+    margin: calc(var(--u) * 10) 0;
+  }
+  .caption img {
+    height: calc(var(--u) * 18);
+    width: auto;
+    display: block;
+  }
+  .caption span {
+    margin-left: calc(var(--u) * 5);
+    font-size: calc(var(--u) * 15);
+    color: rgba(0, 0, 0, 0.502);
+  }
+  .pick {
+    display: flex;
+    align-items: center;
+    width: 100%;
+    margin: 0;
+    padding: 0 0 0 calc(var(--u) * 23);
+    border: 0;
+    background: transparent;
+    font: inherit;
+    text-align: left;
+    cursor: pointer;
+  }
+  .pick span {
+    flex: 1 1 0;
+    min-width: 0;
+    font-size: calc(var(--u) * 15);
+    color: #000000;
+    overflow-wrap: anywhere;
+  }
+  .pick img {
+    flex: none;
+    width: calc(var(--u) * 7);
+    height: auto;
+    display: block;
+  }
+  .divider {
+    flex: none;
+    height: calc(var(--u) * 1);
+    margin: calc(var(--u) * 15) 0 calc(var(--u) * 5);
+    background: #e8e8e8;
+  }
+  .input {
+    margin-left: calc(var(--u) * 23);
+  }
+  .input.content {
+    height: calc(var(--u) * 100);
+    overflow-y: auto;
+  }
+`;

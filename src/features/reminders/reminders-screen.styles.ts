@@ -1,0 +1,43 @@
+import { css } from 'lit';
+
+export const remindersScreenStyles = css`
+  .page {
+    flex: 1 1 0;
+    min-height: 0;
+    display: flex;
+    flex-direction: column;
+  }
+  .header {
+    flex: none;
+    display: flex;
+    align-items: center;
+    margin-top: calc(var(--u) * 16);
+  }
+  .region {
+    flex: none;
+    margin: 0 calc(var(--u) * 16);
+    font-size: calc(var(--u) * 15);
+    color: #000000;
+  }
+  .today {
+    flex: 1 1 0;
+    min-width: 0;
+    padding: calc(var(--u) * 12) calc(var(--u) * 16);
+    background: #ffffff;
+    border-radius: calc(var(--u) * 8) 0 0 calc(var(--u) * 8);
+    color: #000000;
+  }
+  .body {
+    flex: 1 1 0;
+    min-height: 0;
+    overflow-y: auto;
+    overscroll-behavior: contain;
+    -webkit-overflow-scrolling: touch;
+  }
+  .empty {
+    margin-top: calc(var(--u) * 150);
+    text-align: center;
+    font-size: calc(var(--u) * 13);
+    color: #000000;
+  }
+`;

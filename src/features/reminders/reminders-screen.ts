@@ -1,0 +1,172 @@
+// The reminders screen: today's date in the device zone, one card per stored reminder with its status
+// in its own city, add (up to 20), tap to edit, long press to delete. Every change is written whole.
+import { html, LitElement, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { state } from 'lit/decorators/state.js';
+import type { ClockCity } from '../../catalogue/clock-city';
+import { AfterFirstFrameController } from '../../kit/after-first-frame';
+import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
+import { pageFrameStyles } from '../../kit/page-frame';
+import { showDialog, showToast } from '../../kit/popups';
+import { tipDialog } from '../../kit/tip-dialog';
+import { barAction, titleBar } from '../../kit/title-bar';
+import { titleBarStyles } from '../../kit/title-bar.styles';
+import { screenStack } from '../../platform/navigation/screen-stack';
+import { readReminders, saveReminders } from '../../storage/reminders';
+import { onExternalChange } from '../../storage/store';
+import { utcReadingOf } from '../../time/date-parts';
+import type { Reminder } from './reminder';
+import { reminderCard } from './reminder-card';
+import { reminderCardStyles } from './reminder-card.styles';
+import { reminderEditorCode } from './reminder-editor-code';
+import { canAddReminder, currentIndexOf, withoutIndex, withSaved } from './reminders-edits';
+import { deviceOffsetLabel, orderReminders, todayTextAt } from './reminders-model';
+import { remindersScreenStyles } from './reminders-screen.styles';
+
+export const LIMIT_TOAST = '最多添加20条提醒事项';
+export const SET_ASIDE_TOAST = '部分提醒事项数据无法读取，已保留';
+
+const sameReminder = (a: Reminder, b: Reminder): boolean =>
+  JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+
+/** The reminders screen; `location` is the device's IANA zone, `allCityList` goes on to the editor. */
+@customElement('reminders-screen')
+export class RemindersScreen extends LitElement {
+  static override styles = [pageFrameStyles, titleBarStyles, remindersScreenStyles, reminderCardStyles];
+
+  allCityList: ClockCity[];
+  location: string;
+
+  @state() todayText = '';
+  /** Display order; rows are addressed by their position here. */
+  @state() remindersList: Reminder[] = [];
+
+  /** The UTC reading taken once on opening: statuses stay as they were when the screen opened. */
+  private _reading: Date | undefined;
+  private _toldSetAside = false;
+  private _stopExternal: (() => void) | undefined;
+
+  constructor(allCityList: ClockCity[], location: string) {
+    super();
+    this.allCityList = allCityList;
+    this.location = location;
+    new AfterFirstFrameController(this, () => this._startData());
+    new KeyboardDismissController(this);
+  }
+
+  private get _dateTime(): Date {
+    if (!this._reading) throw new Error('RemindersScreen: the reading is taken on the first connect');
+    return this._reading;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this._reading) return;
+    const now = new Date();
+    const label = deviceOffsetLabel(this.location, now);
+    console.debug(`Current Time Zone: ----${now.toISOString()}---${this.location} ${label}`);
+    this._reading = utcReadingOf(now);
+    this.todayText = todayTextAt(label, this._reading);
+  }
+
+  override render(): TemplateResult {
+    const u = this._dateTime;
+    return html`<div class="frame"><div class="page">
+      ${titleBar({
+        title: '提醒事项',
+        trailing: barAction('images/atianjiashijian.png', '添加提醒事项', () => this._onAdd()),
+      })}
+      <div class="header">
+        <span class="region">当前地区:</span>
+        <div class="today">今日: ${this.todayText}</div>
+      </div>
+      <div class="body">
+        ${
+          this.remindersList.length === 0
+            ? html`<div class="empty">暂无提醒事项～</div>`
+            : this.remindersList.map((r, i) =>
+                reminderCard(r, u, {
+                  onTap: () => this._edit(i),
+                  onLongPress: () => this._confirmDelete(i),
+                }),
+              )
+        }
+      </div>
+    </div></div>`;
+  }
+
+  private _startData(): void {
+    this._load();
+    // Another tab's change: show it, so a later write here does not put back what it replaced.
+    this._stopExternal = onExternalChange((key) => {
+      if (key === 'remindersData') this._load();
+    });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._stopExternal?.();
+    this._stopExternal = undefined;
+  }
+
+  /** Reloads the list from the store in display order. */
+  private _load(): void {
+    const { reminders, setAside } = readReminders();
+    this.remindersList = orderReminders(reminders, this._dateTime);
+    if (!this._toldSetAside && setAside > 0) {
+      this._toldSetAside = true;
+      showToast(SET_ASIDE_TOAST);
+    }
+  }
+
+  private _edit(index: number): void {
+    const original = index < 0 ? undefined : this.remindersList[index];
+    reminderEditorCode.open(({ ReminderEditor }) => {
+      if (!this.isConnected) return;
+      void screenStack.push(
+        new ReminderEditor(original, this.allCityList, (record) => this._onSaved(index, original, record)),
+      );
+    });
+  }
+
+  private _confirmDelete(index: number): void {
+    const original = this.remindersList[index];
+    if (!original) return;
+    void showDialog<boolean>((close) =>
+      tipDialog({
+        message: '确定删除当前提醒事项?',
+        buttons: [
+          { text: '取消', color: '#9C9C9C', onTap: () => close(false) },
+          { text: '确定', color: '#2E54FF', onTap: () => close(true) },
+        ],
+      }),
+    ).then((confirmed) => {
+      if (!confirmed) return;
+      const at = currentIndexOf(this.remindersList, index, original, sameReminder);
+      if (at >= 0) this._store(withoutIndex(this.remindersList, at));
+    });
+  }
+
+  private _onAdd(): void {
+    if (canAddReminder(this.remindersList.length)) this._edit(-1);
+    else showToast(LIMIT_TOAST);
+  }
+
+  private _onSaved(index: number, original: Reminder | undefined, record: Reminder): void {
+    // An edited reminder that another tab removed meanwhile is kept as a new one rather than lost.
+    const at = original ? currentIndexOf(this.remindersList, index, original, sameReminder) : -1;
+    this._store(withSaved(this.remindersList, at, record));
+  }
+
+  /** Writes the whole list (not waited for) and reads it back, so order and statuses are recomputed. */
+  private _store(list: Reminder[]): void {
+    void saveReminders(list);
+    this._load();
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'reminders-screen': RemindersScreen;
+  }
+}

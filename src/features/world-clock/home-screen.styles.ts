@@ -1,0 +1,71 @@
+import { css } from 'lit';
+
+export const homeScreenStyles = css`
+  :host {
+    display: block;
+    height: 100%;
+  }
+  .screen {
+    position: relative;
+    box-sizing: border-box;
+    height: 100%;
+    display: flex;
+    flex-direction: column;
+    background: #f3f5f7;
+  }
+  .rule {
+    flex: none;
+    height: calc(var(--u) * 1);
+    margin: 0 calc(var(--u) * 16);
+    background: #e5e5e5;
+  }
+  .list {
+    flex: 1;
+    min-height: 0;
+    overflow-y: auto;
+    overscroll-behavior: contain;
+    display: flex;
+    flex-direction: column;
+  }
+  .link {
+    flex: none;
+    align-self: center;
+    margin-top: calc(var(--u) * 10);
+    font-size: calc(var(--u) * 16);
+    color: #ff4736;
+    text-decoration: underline;
+  }
+  .reminders {
+    position: absolute;
+    right: calc(var(--u) * 12);
+    width: calc(var(--u) * 50);
+  }
+  .reminders-button .picture {
+    width: calc(var(--u) * 50);
+  }
+  .agreement {
+    width: fit-content;
+    min-width: 0;
+    text-align: center;
+    white-space: pre-wrap;
+    overflow-wrap: break-word;
+    -webkit-tap-highlight-color: transparent;
+    touch-action: manipulation;
+  }
+  button {
+    margin: 0;
+    padding: 0;
+    border: 0;
+    background: none;
+    font: inherit;
+    cursor: pointer;
+    -webkit-tap-highlight-color: transparent;
+  }
+  button:focus {
+    outline: none;
+  }
+  button:focus-visible {
+    outline: 2px solid #0b58f4;
+    outline-offset: 2px;
+  }
+`;

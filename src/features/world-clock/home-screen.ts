@@ -1,0 +1,313 @@
+import { html, LitElement, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators/custom-element.js';
+import { guard } from 'lit/directives/guard.js';
+import type { CatalogueGroup } from '../../catalogue/catalogue-group';
+import { allCitiesOf, catalogueIfRead, catalogueOfThisStart } from '../../catalogue/city-catalogue';
+import { ClockCity } from '../../catalogue/clock-city';
+import { AfterFirstFrameController } from '../../kit/after-first-frame';
+import { AppScreen } from '../../kit/app-screen';
+import { BackInterceptController } from '../../kit/back-interceptor';
+import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
+import { pageFrameStyles } from '../../kit/page-frame';
+import { showToast } from '../../kit/popups';
+import { titleBarStyles } from '../../kit/title-bar.styles';
+import {
+  homeTipsModule,
+  pendingRemindersModule,
+  prefetchScreens,
+  remindersScreen,
+  selectCityScreen,
+} from '../../lazy-screens';
+import { screenStack } from '../../platform/navigation/screen-stack';
+import { yieldToMain } from '../../platform/scheduler';
+import { readReminders } from '../../storage/reminders';
+import { readSavedCities, savedCitiesUnreadable, saveSavedCities } from '../../storage/saved-cities';
+import { utcReadingOf } from '../../time/date-parts';
+import { formatOffsetLabel } from '../../time/offset-label';
+import { isKnownZone } from '../../time/zone-offset';
+import { agreementUrl } from '../agreement/agreement-url';
+import { webPageCode } from '../agreement/web-page-code';
+import { BackPressGuard } from './back-press-guard';
+import { clockCard } from './clock-card';
+import { clockCardStyles } from './clock-card.styles';
+import { clockCardModel } from './clock-card-model';
+import { ClockList } from './clock-list';
+import { homeFooter, homeTopBar } from './home-chrome';
+import { homeScreenStyles } from './home-screen.styles';
+import { MinuteRefreshController } from './minute-refresh';
+import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
+
+const CURRENT_LOCATION = '当前位置';
+export const CITIES_SKIPPED_TOAST = '部分已保存的城市无法识别，已略过';
+export const UNKNOWN_ZONE_TOAST = '无法识别设备时区，当前位置按系统时间显示';
+/** CLDR's name for a zone the device does not report; the reminders then use the engine's offset. */
+const UNKNOWN_ZONE = 'Etc/Unknown';
+
+/** The home screen: the list of clocks. */
+@customElement('home-screen')
+export class HomeScreen extends LitElement {
+  static override styles = [pageFrameStyles, titleBarStyles, homeScreenStyles, clockCardStyles];
+
+  private readonly _clocks = new ClockList();
+  /** Started once the start-up has restored the clocks; stops when the screen is closed. */
+  private readonly _minuteRefresh: MinuteRefreshController;
+  /** The device's IANA zone as last read (it follows travel and manual changes). */
+  _location: string | undefined;
+  private readonly _backGuard = new BackPressGuard();
+  /** The instant of the last recomputation: every card's label is taken at it (daylight saving). */
+  private _readingInstant = new Date();
+  private _readingMinute: number | undefined;
+  private _disposed = false;
+  private _started = false;
+  /** The saved choice could not be read at all: it shows as empty, and the user is told. */
+  private _historyUnreadable = false;
+  /** The clocks were restored before the first frame (the catalogue was already in memory). */
+  private _clocksShown = false;
+
+  /** The clocks shown; entry 0 is the current location. */
+  get showCityList(): ClockCity[] {
+    return this._clocks.showCityList;
+  }
+
+  /** The saved choice: positions in `allCityList`, newest first (mirrors `historyCity`). */
+  get historyCityList(): string[] {
+    return this._clocks.historyCityList;
+  }
+
+  get allCityList(): ClockCity[] {
+    return this._clocks.allCityList;
+  }
+
+  get lastBackPressTime(): Date | undefined {
+    const t = this._backGuard.lastBackPressTime;
+    return t === undefined ? undefined : new Date(t);
+  }
+
+  constructor() {
+    super();
+    new AfterFirstFrameController(this, () => this._startData());
+    new KeyboardDismissController(this);
+    new BackInterceptController(this, () => this._onBack());
+    this._minuteRefresh = new MinuteRefreshController(this, (reading) => this._onTick(reading));
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this._started) return;
+    this._started = true;
+    this._clocks.holdHistory(readSavedCities());
+    this._historyUnreadable = savedCitiesUnreadable();
+    // Normally the catalogue is in memory by now: the first frame then shows every clock at its
+    // right time instead of an empty list that fills in over the next frames.
+    const groups = catalogueIfRead();
+    if (groups) {
+      this._showCurrentClock();
+      this._restoreFrom(groups);
+      this._clocksShown = true;
+    }
+  }
+
+  /** After the first frame: the clocks (unless shown already), the minute refresh, the due-today prompt. */
+  private async _startData(): Promise<void> {
+    if (!this._clocksShown) {
+      this._showCurrentClock();
+      await this._restoreCities();
+    }
+    if (this._disposed) return;
+    this._minuteRefresh.start(this._readingMinute);
+    try {
+      await this._promptDueToday();
+    } catch (error) {
+      console.error('pending reminders check failed', error);
+    }
+    prefetchScreens();
+  }
+
+  /**
+   * The first render gets a task of its own: restoring the clocks and drawing them were one task long
+   * enough to hold up a touch during the start. The page comes in fading from transparent, so the frame
+   * that may fall in between shows nothing of it.
+   */
+  protected override async scheduleUpdate(): Promise<unknown> {
+    if (!this.hasUpdated) await yieldToMain();
+    return super.scheduleUpdate();
+  }
+
+  /** Closed: the minute refresh stops and nothing started before acts any more. */
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._disposed = true;
+  }
+
+  override render(): TemplateResult {
+    const base = utcReadingOf(this._readingInstant);
+    // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
+    // re-renders only the cards instead of rewriting every inline style of the chrome.
+    const metrics = [
+      AppScreen.getWidth(),
+      AppScreen.getHeight(),
+      AppScreen.getStatusBarHeight(),
+      AppScreen.getBottomAppBarHeight(),
+    ];
+    return html`<div class="frame"><div class="screen">
+      ${guard(metrics, () => homeTopBar(() => this._onAdd()))}
+      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
+      ${guard(metrics, () =>
+        homeFooter(
+          AppScreen.getBottomAppBarHeight(),
+          AppScreen.scaledWidth(22),
+          () => this._openAgreement(),
+          () => this._openReminders(),
+        ),
+      )}
+    </div></div>`;
+  }
+
+  private _buildCard(city: ClockCity, position: number, base: Date): TemplateResult {
+    const label = city.labelAt(this._readingInstant);
+    return clockCard({
+      name: city.name,
+      label,
+      model: clockCardModel(label, base),
+      onLongPress: position === 0 ? undefined : () => this._showDeleteTips(position),
+    });
+  }
+
+  /**
+   * Reads the clock and the device zone afresh, keeps the instant and sets the current-location
+   * clock with the zone's offset at this instant, and rebuilds.
+   */
+  private _readClock(reading: WallClockReading = wallClock.read()): void {
+    const { instant, offsetMinutes } = reading;
+    this._location = reading.zone ?? UNKNOWN_ZONE;
+    console.debug(
+      `Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMinutes)}`,
+    );
+    const label = formatOffsetLabel(offsetMinutes);
+    console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
+    this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION));
+    this._readingInstant = instant;
+    this._readingMinute = reading.minuteKey;
+    this.requestUpdate();
+  }
+
+  private _onTick(reading: WallClockReading): void {
+    console.debug('刷新时间');
+    this._readClock(reading);
+  }
+
+  /**
+   * Loads the catalogue and shows the saved cities. Without the catalogue the saved choice stays as
+   * stored and untouched; saved entries it does not know are left out of the screen.
+   */
+  private async _restoreCities(): Promise<void> {
+    let groups: CatalogueGroup[];
+    try {
+      groups = await catalogueOfThisStart();
+    } catch (error) {
+      this._reportCatalogueFailure(error);
+      return;
+    }
+    if (!this._disposed) this._restoreFrom(groups);
+  }
+
+  private _restoreFrom(groups: readonly CatalogueGroup[]): void {
+    let allCities: readonly ClockCity[];
+    try {
+      allCities = allCitiesOf(groups);
+    } catch (error) {
+      this._reportCatalogueFailure(error);
+      return;
+    }
+    const dropped = this._clocks.restore(allCities);
+    if (dropped.length > 0 || this._historyUnreadable) {
+      console.warn('saved cities not in the catalogue', dropped);
+      showToast(CITIES_SKIPPED_TOAST);
+    }
+    this.requestUpdate();
+  }
+
+  private _reportCatalogueFailure(error: unknown): void {
+    console.error('city catalogue unavailable', error);
+    if (!this._disposed) showToast('城市数据加载失败，请稍后重试');
+  }
+
+  /** The current-location clock; an unknown device zone falls back to the engine's offset. */
+  private _showCurrentClock(): void {
+    // The zone data is the engine's own, so there is nothing to load.
+    this._readClock();
+    if (!isKnownZone(this._location ?? UNKNOWN_ZONE)) showToast(UNKNOWN_ZONE_TOAST);
+  }
+
+  /** The add button: the picker while another clock fits, otherwise the tip. */
+  private _onAdd(): void {
+    if (!this._clocks.canAdd()) {
+      this._showAddTips();
+      return;
+    }
+    selectCityScreen.open(({ cityPicker }) => {
+      if (this._disposed) return;
+      void screenStack.showSheet(cityPicker((city) => this._onCitySelected(city), this.allCityList));
+    });
+  }
+
+  private _onCitySelected(city: ClockCity): void {
+    if (!this._clocks.add(city)) return;
+    void saveSavedCities(this.historyCityList);
+    this.requestUpdate();
+  }
+
+  private _showAddTips(): void {
+    homeTipsModule.use(({ showAddTips }) => showAddTips());
+  }
+
+  /** Asks before removing the clock at `position` (≥ 1). */
+  private _showDeleteTips(position: number): void {
+    homeTipsModule.use(({ showDeleteTips }) =>
+      showDeleteTips(() => {
+        if (!this._clocks.remove(position)) return;
+        void saveSavedCities(this.historyCityList);
+        this.requestUpdate();
+      }),
+    );
+  }
+
+  /** Back on the home screen: the first press is held back with a hint, a second within 2 s leaves. */
+  private async _onBack(): Promise<boolean> {
+    if (this._backGuard.press()) return true;
+    showToast('再按一次将回到桌面');
+    return false;
+  }
+
+  /** The due-today prompt: how many reminders fall on today, each in its own city. */
+  private async _promptDueToday(): Promise<void> {
+    const reading = utcReadingOf(this._readingInstant);
+    const { countPendingReminders, showRemindersTips } = await pendingRemindersModule.load();
+    if (this._disposed) return;
+    const { reminders } = readReminders();
+    const count = countPendingReminders(reminders, reading);
+    if (count >= 1) showRemindersTips(count, () => this._openReminders());
+  }
+
+  /** Opens the reminders; ignored until the device zone is known. */
+  private _openReminders(): void {
+    const location = this._location;
+    if (location === undefined) return;
+    remindersScreen.open(({ RemindersScreen }) => {
+      if (!this._disposed) void screenStack.push(new RemindersScreen(this.allCityList, location));
+    });
+  }
+
+  /** Opens the privacy agreement page. */
+  private _openAgreement(): void {
+    webPageCode.open(({ WebPage }) => {
+      if (!this._disposed) void screenStack.push(new WebPage('隐私协议', agreementUrl()));
+    });
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'home-screen': HomeScreen;
+  }
+}
