@@ -61,8 +61,7 @@ test.describe('kit elements', () => {
     });
     await test.step('a long press fires onLongPress, not onTap', async () => {
       await longPress(page, decoratedArea(page, 'press'), 800);
-      await page.waitForTimeout(100);
-      expect(await calls(page)).toEqual(['tap', 'long']);
+      await expect.poll(() => calls(page)).toEqual(['tap', 'long']);
       const menuShown = await decoratedArea(page, 'press').evaluate((el) =>
         el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, composed: true })),
       );
