@@ -6,8 +6,9 @@
 //
 //   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders]
 //                        [--dist DIR [--no-build]] [--min MS]
-//   --min MS lists only tasks of at least MS milliseconds (default 2).
-import { mkdtempSync, rmSync } from 'node:fs';
+//   --min MS lists only tasks of at least MS milliseconds (default 2); --save FILE writes the trace
+//   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it).
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -101,6 +102,7 @@ const { values: flags } = parseArgs({
     dist: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     min: { type: 'string', default: '2' },
+    save: { type: 'string' },
   },
 });
 const run = RUNS[flags.run];
@@ -180,6 +182,8 @@ try {
   await site.close();
   if (!flags.dist && !baseline) rmSync(join(outDir, '..'), { recursive: true, force: true });
 }
+
+if (flags.save) writeFileSync(flags.save, JSON.stringify({ traceEvents: events }));
 
 // The page's main thread, and the trace time of page time 0: where its main frame's navigation started,
 // or (for a tap) the anchor mark set at `anchorMs`.
