@@ -7,7 +7,8 @@
 //   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders]
 //                        [--dist DIR [--no-build]] [--min MS]
 //   --min MS lists only tasks of at least MS milliseconds (default 2); --save FILE writes the trace
-//   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it).
+//   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it); --font-family CSS
+//   serves the page with that stack in place of its first font-family (to find what a stack costs).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -103,6 +104,7 @@ const { values: flags } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     min: { type: 'string', default: '2' },
     save: { type: 'string' },
+    'font-family': { type: 'string' },
   },
 });
 const run = RUNS[flags.run];
@@ -126,6 +128,20 @@ let frameMs;
 let anchorMs;
 const offline = flags.run.startsWith('offline');
 
+/** With --font-family, the page's document is served with that stack for its first font-family. */
+async function withFontFamily(context) {
+  const family = flags['font-family'];
+  if (!family) return;
+  await context.route(
+    (url) => url.origin === site.origin && (url.pathname === '/' || url.pathname.endsWith('.html')),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/font-family:[^;]+;/u, `font-family: ${family};`);
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
 /** Traces `act` (a navigation or a tap) until the probe reports the watch `label`. */
 async function traced(cdp, page, label, act) {
   events = [];
@@ -142,6 +158,7 @@ async function traced(cdp, page, label, act) {
 try {
   if (run.tap) {
     const phone = await settledHome(browser, site.origin, run.storage);
+    if (flags['font-family']) throw new Error('--font-family is for start-ups');
     const tap = await touchOf(phone.page, `[aria-label="${run.tap}"]`);
     await traced(phone.cdp, phone.page, 'bench:armed', async () => {
       // A mark in the trace at a known page time: the tap's times are placed on the trace by it.
@@ -166,6 +183,7 @@ try {
       size: run.size,
       colorScheme: run.colorScheme,
     });
+    await withFontFamily(phone.context);
     const { page, cdp } = offline
       ? await offlineTab(phone, site.origin, { coldWorker: flags.run === 'offline-cold' })
       : phone;
