@@ -4,7 +4,8 @@
 // with the heaviest work inside it. Tracing slows the page down: read the shares and the order of the
 // work here, and the times from `npm run bench`.
 //
-//   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders]
+//   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders
+//                        |reminders-2000]
 //                        [--dist DIR [--no-build]] [--min MS]
 //   --min MS lists only tasks of at least MS milliseconds (default 2); --save FILE writes the trace
 //   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it); --font-family CSS
@@ -94,6 +95,13 @@ const RUNS = {
     watch: 'reminders',
     arg: 20,
     label: 'reminders screen, 20',
+  },
+  'reminders-2000': {
+    storage: storage.withManyReminders(),
+    tap: '提醒事项',
+    watch: 'reminders',
+    arg: 2000,
+    label: 'reminders screen, 2,000 stored',
   },
 };
 

@@ -125,8 +125,14 @@
           !p.isUpdatePending &&
           (p.shadowRoot?.querySelector('.list')?.checkVisibility({ visibilityProperty: true }) ?? false),
       ),
+    // All `count` cards in the tree, or (for a screen that builds only what is in view, or the rest
+    // later) cards down past the bottom of the screen. The box is read only in that second case.
     reminders: (count) =>
-      deepAll('reminders-page').some((p) => (p.shadowRoot?.querySelectorAll('.card').length ?? 0) >= count),
+      deepAll('reminders-page').some((p) => {
+        const cards = p.shadowRoot?.querySelectorAll('.card') ?? [];
+        if (cards.length >= count) return true;
+        return cards.length > 0 && cards[cards.length - 1].getBoundingClientRect().top >= innerHeight;
+      }),
   };
 
   const postTask = globalThis.scheduler?.postTask?.bind(globalThis.scheduler);
@@ -207,7 +213,8 @@
   }
 
   /**
-   * Frame recorder for scrolling: from `start(selector)` on, notes every frame's time, the scroll
+   * Frame recorder for scrolling: from `start(selector)` on, notes every frame's time (`at`, its
+   * animation frames' time; `done`, the task right after its rendering), the scroll
    * position of the first drawn element matching `selector` and the tallest part of its box that no
    * drawn child with `role="listitem"` covered. Geometry is read in the task after each frame, when
    * layout is clean, so reading it forces no layout of its own.
@@ -253,7 +260,7 @@
       recording = { frames, stopped: false };
       const step = (frameTime) => {
         if (recording?.frames !== frames || recording.stopped) return;
-        afterFrame(() => frames.push({ at: frameTime, ...coverOf(list) }));
+        afterFrame(() => frames.push({ at: frameTime, done: realNow(), ...coverOf(list) }));
         realRaf(step);
       };
       realRaf(step);

@@ -99,12 +99,12 @@ export async function pickerFlick({ browser, appOrigin }) {
 }
 
 /** The home screen's time slider: looked for by its role and name, so the run needs no other hook. */
-const SLIDER = '[role="slider"][aria-label="调整时间"]';
+const SLIDER = '[role="slider"][aria-label="调整时间"], input[type="range"][aria-label="调整时间"]';
 const SLIDER_STEPS = 40;
 
 /**
  * A drag of the time slider in SLIDER_STEPS moves across most of its track: the slowest frame while it
- * lasted (the longest gap between drawn frames, or the longest animation frame if longer). A build
+ * lasted (the longest from a frame's start to the end of its rendering, or the longest animation frame). A build
  * without the slider gives { built: false }.
  */
 export async function timeSlider({ browser, appOrigin }) {
@@ -125,7 +125,9 @@ export async function timeSlider({ browser, appOrigin }) {
     await page.evaluate(() => window.__bench.frames(3));
     const ended = await page.evaluate(() => window.__bench.now());
     const frames = await page.evaluate(() => window.__bench.frameRecorder.stop());
-    const gaps = frames.slice(1).map((f, i) => f.at - frames[i].at);
+    // Each frame from its start (the touch moves of a frame are handled at its start) to the end of
+    // its rendering.
+    const gaps = frames.map((f) => f.done - f.at);
     const long = (await page.evaluate(() => window.__bench.longFrames()))
       .filter((f) => f.start >= started && f.start < ended)
       .map((f) => f.end - f.start);
