@@ -2,7 +2,7 @@
 // Each asset is drawn at 3× its largest design size (art/manifest.json) so it stays crisp at 2× and 3×.
 // Only the status badges carry text; they need Noto Sans CJK SC Bold (Debian: fonts-noto-cjk).
 // Entries with "colors" are quantised to that many palette colours by pngquant (Debian: pngquant): the
-// launch image's smooth gradients keep their look at a third of the bytes, which the offline precache
+// launch image and app icons keep their look at a third of the bytes or less, which the offline precache
 // downloads on every install.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
