@@ -8,7 +8,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.mjs'],
       reporters: reportDir ? ['default', 'json'] : ['default'],
       outputFile: reportDir ? { json: `${reportDir}/unit.json` } : undefined,
     },

@@ -13,21 +13,36 @@ import { CPU_THROTTLING, launchBrowser } from './lib/browser.mjs';
 import { buildApp } from './lib/build.mjs';
 import { precachedBytes } from './lib/bytes.mjs';
 import { markdown, summarize } from './lib/report.mjs';
+import { pickerFlick, timeSlider } from './lib/runs-gesture.mjs';
 import { appHour, baselineHour } from './lib/runs-hour.mjs';
-import { cityPicker, remindersScreen } from './lib/runs-interact.mjs';
-import { baselineLoad, firstStart, offlineStart, returningUser } from './lib/runs-load.mjs';
+import { cityPicker, manyReminders, remindersScreen } from './lib/runs-interact.mjs';
+import {
+  baselineLoad,
+  darkStart,
+  firstStart,
+  landscapeStart,
+  offlineColdStart,
+  offlineStart,
+  returningUser,
+} from './lib/runs-load.mjs';
 import { serveApp, serveStatic } from './lib/serve.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = {
   baselineLoad,
   returningUser,
+  darkStart,
+  landscapeStart,
   firstStart,
   offlineStart,
+  offlineColdStart,
   baselineHour,
   appHour,
   cityPicker,
+  pickerFlick,
   remindersScreen,
+  manyReminders,
+  timeSlider,
 };
 
 const { values: flags } = parseArgs({

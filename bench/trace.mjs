@@ -1,18 +1,24 @@
-// `node bench/trace.mjs`: where one start-up's main-thread time goes. Traces a start of the app (or of
-// the baseline page) in the bench's phone and prints the main thread's time by kind of work, the trace
-// events with the most own time, then the start's tasks, each with the heaviest work inside it. Tracing slows the page down: read the shares
-// and the order of the work here, and the times from `npm run bench`.
+// `node bench/trace.mjs`: where the main-thread time of one start-up, or of opening the reminders screen,
+// goes. Traces it in the bench's phone up to the end of the frame that showed the result, and prints the
+// main thread's time by kind of work, the trace events with the most own time, then the tasks, each
+// with the heaviest work inside it. Tracing slows the page down: read the shares and the order of the
+// work here, and the times from `npm run bench`.
 //
-//   node bench/trace.mjs [--run returning|first|offline|baseline] [--dist DIR [--no-build]] [--min MS]
-//   --min MS lists only tasks of at least MS milliseconds (default 2).
-import { mkdtempSync, rmSync } from 'node:fs';
+//   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders
+//                        |reminders-2000]
+//                        [--dist DIR [--no-build]] [--min MS]
+//   --min MS lists only tasks of at least MS milliseconds (default 2); --save FILE writes the trace
+//   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it); --font-family CSS
+//   serves the page with that stack in place of its first font-family (to find what a stack costs).
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchBrowser, openPhone, reported } from './lib/browser.mjs';
+import { LANDSCAPE, launchBrowser, openPhone, reported } from './lib/browser.mjs';
 import { buildApp } from './lib/build.mjs';
 import { storage } from './lib/fixtures.mjs';
+import { settledHome, touchOf } from './lib/runs-interact.mjs';
 import { offlineTab } from './lib/runs-load.mjs';
 import { serveApp, serveStatic } from './lib/serve.mjs';
 
@@ -59,9 +65,44 @@ const KINDS = [
 
 const RUNS = {
   returning: { storage: storage.returning(), watch: 'clocks', arg: 10, label: 'returning user, ten clocks' },
+  dark: {
+    storage: storage.returning(),
+    watch: 'clocks',
+    arg: 10,
+    colorScheme: 'dark',
+    label: 'returning user, dark theme, ten clocks',
+  },
+  landscape: {
+    storage: storage.returning(),
+    watch: 'clocks',
+    arg: 10,
+    size: LANDSCAPE,
+    label: 'returning user, 896×414, ten clocks',
+  },
   first: { storage: {}, watch: 'consent', arg: true, label: 'first start, consent dialog' },
   offline: { storage: storage.returning(), watch: 'clocks', arg: 10, label: 'offline start, ten clocks' },
+  'offline-cold': {
+    storage: storage.returning(),
+    watch: 'clocks',
+    arg: 10,
+    label: 'offline start, worker stopped, ten clocks',
+  },
   baseline: { storage: {}, watch: 'clocks', arg: 10, label: 'baseline page, ten clocks' },
+  // From the tap on the home screen's reminders button (settled first) to the screen's frame.
+  reminders: {
+    storage: storage.withReminders(),
+    tap: '提醒事项',
+    watch: 'reminders',
+    arg: 20,
+    label: 'reminders screen, 20',
+  },
+  'reminders-2000': {
+    storage: storage.withManyReminders(),
+    tap: '提醒事项',
+    watch: 'reminders',
+    arg: 2000,
+    label: 'reminders screen, 2,000 stored',
+  },
 };
 
 const { values: flags } = parseArgs({
@@ -70,6 +111,8 @@ const { values: flags } = parseArgs({
     dist: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     min: { type: 'string', default: '2' },
+    save: { type: 'string' },
+    'font-family': { type: 'string' },
   },
 });
 const run = RUNS[flags.run];
@@ -86,37 +129,101 @@ const site = baseline
   : await serveApp(ROOT, outDir);
 const browser = await launchBrowser();
 let events;
+/** The traced span in page time: from navigation (0) or the tap, to the end of the frame that showed it. */
+let fromMs = 0;
 let readyMs;
-try {
-  const phone = await openPhone(browser, { storage: run.storage, watch: { [run.watch]: run.arg } });
-  const { page, cdp } = flags.run === 'offline' ? await offlineTab(phone, site.origin) : phone;
+let frameMs;
+let anchorMs;
+const offline = flags.run.startsWith('offline');
+
+/** With --font-family, the page's document is served with that stack for its first font-family. */
+async function withFontFamily(context) {
+  const family = flags['font-family'];
+  if (!family) return;
+  await context.route(
+    (url) => url.origin === site.origin && (url.pathname === '/' || url.pathname.endsWith('.html')),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/font-family:[^;]+;/u, `font-family: ${family};`);
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+/** Traces `act` (a navigation or a tap) until the probe reports the watch `label`. */
+async function traced(cdp, page, label, act) {
   events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-  const shown = reported(page, `bench:ready ${run.watch}`);
-  const response = await page.goto(`${site.origin}/`);
-  if (flags.run === 'offline' && !response?.fromServiceWorker()) {
-    throw new Error('the offline start was not served by the service worker');
-  }
-  readyMs = await shown;
+  const shown = reported(page, label);
+  await act();
+  ({ at: readyMs, frameAt: frameMs } = await shown);
   await cdp.send('Tracing.end');
   await complete;
-  await phone.context.close();
+}
+
+try {
+  if (run.tap) {
+    const phone = await settledHome(browser, site.origin, run.storage);
+    if (flags['font-family']) throw new Error('--font-family is for start-ups');
+    const tap = await touchOf(phone.page, `[aria-label="${run.tap}"]`);
+    await traced(phone.cdp, phone.page, 'bench:armed', async () => {
+      // A mark in the trace at a known page time: the tap's times are placed on the trace by it.
+      anchorMs = await phone.page.evaluate(
+        ([n, a]) => {
+          performance.mark('bench:anchor');
+          const at = performance.getEntriesByName('bench:anchor').at(-1).startTime;
+          window.__bench.arm(n, a);
+          return at;
+        },
+        [run.watch, run.arg],
+      );
+      await tap();
+    });
+    const inputs = await phone.page.evaluate(() => window.__bench.inputs());
+    fromMs = Math.min(...inputs.map((e) => e.at));
+    await phone.context.close();
+  } else {
+    const phone = await openPhone(browser, {
+      storage: run.storage,
+      watch: { [run.watch]: run.arg },
+      size: run.size,
+      colorScheme: run.colorScheme,
+    });
+    await withFontFamily(phone.context);
+    const { page, cdp } = offline
+      ? await offlineTab(phone, site.origin, { coldWorker: flags.run === 'offline-cold' })
+      : phone;
+    await traced(cdp, page, `bench:ready ${run.watch}`, async () => {
+      const response = await page.goto(`${site.origin}/`);
+      if (offline && !response?.fromServiceWorker()) {
+        throw new Error('the offline start was not served by the service worker');
+      }
+    });
+    await phone.context.close();
+  }
 } finally {
   await browser.close();
   await site.close();
   if (!flags.dist && !baseline) rmSync(join(outDir, '..'), { recursive: true, force: true });
 }
 
-// The page's main thread: where its main frame's navigation started.
-const navigation = events
-  .filter((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame)
-  .filter((e) => String(e.args.data.documentLoaderURL ?? '').startsWith(site.origin))
-  .at(-1);
-if (!navigation) throw new Error('no navigation of the page in the trace');
-const from = navigation.ts;
-const to = from + readyMs * 1000;
+if (flags.save) writeFileSync(flags.save, JSON.stringify({ traceEvents: events }));
+
+// The page's main thread, and the trace time of page time 0: where its main frame's navigation started,
+// or (for a tap) the anchor mark set at `anchorMs`.
+const navigation =
+  anchorMs === undefined
+    ? events
+        .filter((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame)
+        .filter((e) => String(e.args.data.documentLoaderURL ?? '').startsWith(site.origin))
+        .at(-1)
+    : events.find((e) => e.name === 'bench:anchor');
+if (!navigation) throw new Error('no navigation (or anchor mark) of the page in the trace');
+const zero = navigation.ts - (anchorMs ?? 0) * 1000;
+const from = zero + fromMs * 1000;
+const to = zero + readyMs * 1000;
 const main = events
   .filter((e) => e.pid === navigation.pid && e.tid === navigation.tid && e.ph === 'X' && e.dur > 0)
   .filter((e) => e.ts < to && e.ts + e.dur > from)
@@ -146,8 +253,11 @@ for (const e of main) {
 const busy = tasks.reduce((sum, t) => sum + clipped(t), 0);
 
 const ms = (n) => n.toFixed(1).padStart(7);
-console.log(`\n${run.label}: ready at ${readyMs.toFixed(0)} ms (traced)`);
-console.log(`main thread until then: busy ${busy.toFixed(0)} ms, idle ${(readyMs - busy).toFixed(0)} ms\n`);
+const spanMs = readyMs - fromMs;
+console.log(
+  `\n${run.label}: shown at ${spanMs.toFixed(0)} ms, the end of a frame begun at ${(frameMs - fromMs).toFixed(0)} ms (traced)`,
+);
+console.log(`main thread until then: busy ${busy.toFixed(0)} ms, idle ${(spanMs - busy).toFixed(0)} ms\n`);
 const byKind = new Map();
 for (const [name, total] of self) {
   const kind = WRAPPERS.has(name)
@@ -172,7 +282,7 @@ const describe = (e) => {
   const type = data.type ? `<${data.type}>` : '';
   return `${e.name}${type}${fn}${file} ${(e.dur / 1000).toFixed(1)}`;
 };
-console.log(`\ntasks of ${minMs} ms or more (start after navigation, duration, heaviest work inside)`);
+console.log(`\ntasks of ${minMs} ms or more (start after navigation or tap, duration, heaviest work inside)`);
 for (const task of tasks) {
   if (task.dur / 1000 < minMs) continue;
   const heaviest = inside

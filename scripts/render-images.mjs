@@ -1,6 +1,10 @@
 // Renders the SVG sources in art/ to the PNG assets under public/ (`npm run images`).
 // Each asset is drawn at 3× its largest design size (art/manifest.json) so it stays crisp at 2× and 3×.
 // Only the status badges carry text; they need Noto Sans CJK SC Bold (Debian: fonts-noto-cjk).
+// Entries with "colors" are quantised to that many palette colours by pngquant (Debian: pngquant): the
+// launch image and app icons keep their look at a third of the bytes or less, which the offline precache
+// downloads on every install.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +15,21 @@ const manifest = JSON.parse(readFileSync(join(root, 'art/manifest.json'), 'utf8'
 
 const fonts = manifest.fonts.filter((f) => existsSync(f));
 const only = process.argv.slice(2);
+
+/** `png` reduced to a palette of `colors` (dithered), metadata stripped. */
+function quantised(png, colors, source) {
+  const run = spawnSync('pngquant', [String(colors), '--speed', '1', '--strip', '-'], {
+    input: png,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.error || run.status !== 0) {
+    console.error(
+      `${source}: pngquant failed (${run.error?.message ?? run.stderr.toString().trim()}); install pngquant`,
+    );
+    process.exit(1);
+  }
+  return run.stdout;
+}
 
 for (const image of manifest.images) {
   if (only.length > 0 && !only.some((name) => image.output.includes(name))) continue;
@@ -29,6 +48,6 @@ for (const image of manifest.images) {
   const png = resvg.render();
   const out = join(root, 'public', image.output);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, png.asPng());
+  writeFileSync(out, image.colors ? quantised(png.asPng(), image.colors, image.source) : png.asPng());
   console.log(`${image.output.padEnd(32)} ${png.width}×${png.height}`);
 }

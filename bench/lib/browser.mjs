@@ -7,6 +7,8 @@ import { chromium } from '@playwright/test';
 const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
 
 export const CPU_THROTTLING = 4;
+export const PORTRAIT = { width: 414, height: 896 };
+export const LANDSCAPE = { width: 896, height: 414 };
 
 /** The system Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function chromiumPath() {
@@ -28,12 +30,17 @@ export function launchBrowser() {
 /**
  * A fresh phone context and page, throttled, with the probe injected before any page script.
  * `storage` is written to localStorage once per tab (reloads keep what the app stored);
- * `watch` names the ready conditions the probe checks from the first frame, e.g. { clocks: 10 }.
+ * `watch` names the ready conditions the probe checks from the first frame, e.g. { clocks: 10 };
+ * `size` is the viewport and screen (portrait unless told), `colorScheme` the preferred one.
  */
-export async function openPhone(browser, { storage = {}, watch = {} } = {}) {
+export async function openPhone(
+  browser,
+  { storage = {}, watch = {}, size = PORTRAIT, colorScheme = 'light' } = {},
+) {
   const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    screen: { width: 414, height: 896 },
+    viewport: size,
+    screen: size,
+    colorScheme,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -59,18 +66,22 @@ export async function openPhone(browser, { storage = {}, watch = {} } = {}) {
 }
 
 /**
- * The time the probe reports for the watch labelled `label` (`bench:ready <name>` for a start-up
- * watch, `bench:armed` for one armed before an input). Call it before the navigation or input: the
- * report is a console message, so nothing of the bench's runs in the page while it is measured.
+ * What the probe reports for the watch labelled `label` (`bench:ready <name>` for a start-up watch,
+ * `bench:armed` for one armed before an input): { at, frameAt, taskAt, renderStart } in page time,
+ * `at` being the end of the first frame that showed it, `frameAt` when that frame's animation frames
+ * ran, `taskAt` the task after it and `renderStart` the frame's rendering start when it was a long one.
+ * Call it before the navigation or input: the report is a console message, so nothing of the bench's
+ * runs in the page while it is measured.
  */
 export function reported(page, label) {
   const prefix = `${label} `;
   const time = page
     .waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix) })
     .then((message) => {
-      const [outcome, value] = message.text().slice(prefix.length).split(' ');
-      if (outcome !== 'shown') throw new Error(`${label}: ${value}`);
-      return Number(value);
+      const [outcome, ...values] = message.text().slice(prefix.length).split(' ');
+      if (outcome !== 'shown') throw new Error(`${label}: ${values[0]}`);
+      const [at, frameAt, taskAt, renderStart] = values.map((v) => (v === '' ? undefined : Number(v)));
+      return { at, frameAt, taskAt, renderStart };
     });
   // Awaited only after the navigation or input: if that fails first, the round is reported as failed
   // by it, and this wait ending with the closed page must not crash the run as an unhandled rejection.

@@ -22,6 +22,22 @@
     }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
   } catch {}
 
+  // Long animation frames (50 ms or more): a frame's own style, layout and paint end with the entry, so
+  // a screen counts as shown at the end of the frame that drew it, not when its animation frame ran.
+  const longFrames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        longFrames.push({
+          start: e.startTime,
+          end: e.startTime + e.duration,
+          renderStart: e.renderStart,
+          layoutStart: e.styleAndLayoutStart,
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
+
   // When each input reached the page (event time base), so a screen's "shown" time starts at the touch.
   const inputs = [];
   for (const type of ['pointerdown', 'touchstart', 'keydown', 'beforeinput', 'input']) {
@@ -100,8 +116,23 @@
         const rows = shownRows(p);
         return rows.length > 0 && rows.every((row) => row.textContent.includes(query));
       }),
+    // The picker has taken in the search `query` (its list drawn, no update pending), whatever the
+    // search finds: it times keystrokes whose result the bench cannot know, none found included.
+    pickerSearched: (query) =>
+      deepAll('textarea').some((field) => field.value === query) &&
+      deepAll('select-city-page').some(
+        (p) =>
+          !p.isUpdatePending &&
+          (p.shadowRoot?.querySelector('.list')?.checkVisibility({ visibilityProperty: true }) ?? false),
+      ),
+    // All `count` cards in the tree, or (for a screen that builds only what is in view, or the rest
+    // later) cards down past the bottom of the screen. The box is read only in that second case.
     reminders: (count) =>
-      deepAll('reminders-screen').some((p) => (p.shadowRoot?.querySelectorAll('.card').length ?? 0) >= count),
+      deepAll('reminders-screen').some((p) => {
+        const cards = p.shadowRoot?.querySelectorAll('.card') ?? [];
+        if (cards.length >= count) return true;
+        return cards.length > 0 && cards[cards.length - 1].getBoundingClientRect().top >= innerHeight;
+      }),
   };
 
   const postTask = globalThis.scheduler?.postTask?.bind(globalThis.scheduler);
@@ -115,22 +146,44 @@
     channel.port2.postMessage(null);
   };
 
+  /**
+   * The end of the frame whose animation frames ran at `frameAt`: the long animation frame holding it,
+   * once the observer has had it (delivered after that frame), else the task after the frame (`taskAt`).
+   */
+  const frameEnd = (frameAt, taskAt) =>
+    new Promise((resolve) => {
+      const find = () => longFrames.find((f) => f.start <= frameAt && frameAt <= f.end);
+      realRaf(() =>
+        afterFrame(() => {
+          const frame = find();
+          resolve({ end: Math.max(taskAt, frame?.end ?? 0), frame });
+        }),
+      );
+    });
+
   const marks = {};
-  /** Resolves with the time the first frame in which `name(arg)` holds was drawn; checked once per frame. */
+  /**
+   * Resolves with { at, frameAt, taskAt, frame }: `at` the end of the first frame in which `name(arg)`
+   * holds (checked once per frame, in its animation frame at `frameAt`).
+   */
   const watch = (name, arg, timeoutMs = 30_000) =>
     new Promise((resolve, reject) => {
       const started = realNow();
       const check = () => {
+        const frameAt = realNow();
         let ok = false;
         try {
           ok = conditions[name](arg);
         } catch {}
         if (ok) {
-          // The task after this frame's rendering: the time the result is on screen, not about to be.
-          // Posted ahead of ordinary tasks, so work the page queued for after the frame is not counted.
+          // The task after this frame's rendering, posted ahead of ordinary tasks so work the page queued
+          // for after the frame is not counted; then the frame's end, if it was a long one.
           afterFrame(() => {
-            marks[name] = realNow();
-            resolve(marks[name]);
+            const taskAt = realNow();
+            frameEnd(frameAt, taskAt).then(({ end, frame }) => {
+              marks[name] = end;
+              resolve({ at: end, frameAt, taskAt, frame });
+            });
           });
         } else if (realNow() - started > timeoutMs) {
           reject(new Error(`${name} never became true`));
@@ -142,7 +195,8 @@
   /** Console messages by which a watch's result reaches the bench without it evaluating anything. */
   const report = (label, promise) =>
     promise.then(
-      (at) => console.debug(`${label} shown ${at}`),
+      ({ at, frameAt, taskAt, frame }) =>
+        console.debug(`${label} shown ${at} ${frameAt} ${taskAt} ${frame?.renderStart ?? ''}`),
       (error) => console.debug(`${label} failed ${String(error?.message ?? error).replace(/\s+/gu, '_')}`),
     );
 
@@ -158,7 +212,73 @@
     report(`bench:ready ${name}`, pending[name]);
   }
 
+  /**
+   * Frame recorder for scrolling: from `start(selector)` on, notes every frame's time (`at`, its
+   * animation frames' time; `done`, the task right after its rendering), the scroll
+   * position of the first drawn element matching `selector` and the tallest part of its box that no
+   * drawn child with `role="listitem"` covered. Geometry is read in the task after each frame, when
+   * layout is clean, so reading it forces no layout of its own.
+   */
+  let recording;
+  /**
+   * The list's drawn rows: the tallest strip of its box that no row covers (`gap`), and the span of
+   * the content they cover (`from`, `to`, in scroll coordinates), by which the frames the compositor
+   * scrolls on its own between two of the main thread's can be judged.
+   */
+  const coverOf = (list) => {
+    const view = list.getBoundingClientRect();
+    const scrolled = list.scrollTop;
+    // The content's end: past it, an empty box is the end of the list, not a gap.
+    const bottom = Math.min(view.bottom, view.top + list.scrollHeight - scrolled);
+    let covered = view.top;
+    let gap = 0;
+    let from;
+    let to = 0;
+    for (const row of list.querySelectorAll('[role="listitem"]')) {
+      const box = row.getBoundingClientRect();
+      if (box.height === 0) continue;
+      from ??= box.top - view.top + scrolled;
+      to = box.bottom - view.top + scrolled;
+      if (box.bottom <= covered || box.top >= bottom) continue;
+      gap = Math.max(gap, box.top - covered);
+      covered = box.bottom;
+    }
+    return {
+      top: scrolled,
+      height: list.clientHeight,
+      end: list.scrollHeight,
+      gap: Math.max(gap, bottom - covered),
+      from: from ?? 0,
+      to,
+    };
+  };
+  const recorder = {
+    start: (selector) => {
+      const list = deepAll(selector).find((el) => el.checkVisibility({ visibilityProperty: true }));
+      if (!list) throw new Error(`nothing drawn for ${selector}`);
+      const frames = [];
+      recording = { frames, stopped: false };
+      const step = (frameTime) => {
+        if (recording?.frames !== frames || recording.stopped) return;
+        afterFrame(() => frames.push({ at: frameTime, done: realNow(), ...coverOf(list) }));
+        realRaf(step);
+      };
+      realRaf(step);
+    },
+    /** Whether the last `n` frames noted one scroll position. */
+    still: (n) => {
+      const last = (recording?.frames ?? []).slice(-n);
+      return last.length === n && last.every((f) => f.top === last[0].top);
+    },
+    stop: () => {
+      const frames = recording?.frames ?? [];
+      if (recording) recording.stopped = true;
+      return frames;
+    },
+  };
+
   window.__bench = {
+    frameRecorder: recorder,
     now: realNow,
     frames: (n = 2) =>
       new Promise((resolve) => {
@@ -168,8 +288,9 @@
     arm,
     check: (name, arg) => conditions[name](arg),
     /** The start-up watch of that name (from the config), as a promise of its time. */
-    ready: (name) => pending[name] ?? Promise.reject(new Error(`no watch ${name}`)),
+    ready: (name) => (pending[name] ?? Promise.reject(new Error(`no watch ${name}`))).then((r) => r.at),
     longTasks: () => longTasks.slice(),
+    longFrames: () => longFrames.slice(),
     events: () => events.slice(),
     inputs: () => inputs.slice(),
     countMutations,

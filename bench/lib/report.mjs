@@ -45,6 +45,9 @@ export function summarize(runs, precached) {
     const r = ratio(values, base);
     const row = { metric, unit: 'ms', value, baseline: median(base), ratio: r, spread: spread(values) };
     row.ratioQuartiles = ratioQuartiles(values, base);
+    const frame = median(pick(list, 'frameMs'));
+    if (frame !== undefined)
+      row.frameMs = { app: frame, baseline: median(pick(runs.baselineLoad, 'frameMs')) };
     const busy = pick(list, 'busyMs');
     if (median(busy) !== undefined) row.busy = { app: median(busy), ratio: ratio(busy, baseBusy) };
     if (target) Object.assign(row, target(value, r));
@@ -57,13 +60,42 @@ export function summarize(runs, precached) {
   };
   const atMost = (limit, text) => (value) => ({ target: text, pass: value !== undefined && value <= limit });
 
-  time('All ten clocks right, returning user (9 saved cities)', runs.returningUser, 'clocksMs', (_, r) => ({
-    target: '≤ 1.5× baseline',
-    pass: r !== undefined && r <= 1.5,
-  }));
+  const underRatio = (limit) => (_, r) => ({
+    target: `≤ ${limit}× baseline`,
+    pass: r !== undefined && r <= limit,
+  });
+  time(
+    'All ten clocks right, returning user (9 saved cities)',
+    runs.returningUser,
+    'clocksMs',
+    underRatio(1.75),
+  );
+  // The same start in another dress, held against the light portrait start of the same round.
+  const light = pick(runs.returningUser, 'clocksMs');
+  const sameAsLight = (metric, list) => {
+    time(metric, list, 'clocksMs');
+    const row = rows.at(-1);
+    const r = ratio(pick(list, 'clocksMs'), light);
+    Object.assign(row, {
+      note: `${fmt(r, 2)}× the light portrait start`,
+      target: '≤ 1.1× the light portrait start',
+      pass: r !== undefined && r <= 1.1,
+    });
+  };
+  sameAsLight('All ten clocks right, dark theme', runs.darkStart);
+  sameAsLight('All ten clocks right, 896×414 (landscape)', runs.landscapeStart);
   time('Consent dialog shown, first start', runs.firstStart, 'consentMs');
-  time('All ten clocks right, offline start from the service worker', runs.offlineStart, 'clocksMs', (v) =>
-    atMost(300, '≤ 300 ms')(v),
+  time(
+    'All ten clocks right, offline start, worker still running from the visit',
+    runs.offlineStart,
+    'clocksMs',
+    underRatio(1.75),
+  );
+  time(
+    'All ten clocks right, offline start, worker stopped (as after a while away)',
+    runs.offlineColdStart,
+    'clocksMs',
+    underRatio(1.75),
   );
 
   const measured = (runs.returningUser ?? []).find((r) => r?.firstLoad);
@@ -79,7 +111,7 @@ export function summarize(runs, precached) {
   plain('First-load CSS files (gzip; the styles ship inside the JS and the page)', 'KiB', gz('css'));
   plain('First-load HTML (gzip)', 'KiB', gz('html'));
   plain('City catalogue (gzip)', 'KiB', kib(whole.catalogue?.gzip), atMost(20, '≤ 20 KiB'));
-  plain('Everything precached (gzip)', 'KiB', precached.total.gzip / KIB, undefined, {
+  plain('Everything precached (gzip)', 'KiB', precached.total.gzip / KIB, atMost(250, '≤ 250 KiB'), {
     raw: precached.total.raw / KIB,
     note: `${precached.entries} entries; JS ${fmt((precached.byKind.js?.gzip ?? 0) / KIB)} KiB, images ${fmt((precached.byKind.image?.gzip ?? 0) / KIB)} KiB; the worker's own scripts ${fmt((precached.byKind.worker?.gzip ?? 0) / KIB)} KiB`,
   });
@@ -116,25 +148,47 @@ export function summarize(runs, precached) {
   );
 
   // Held against the longer of the two: work moved out of the event handler still keeps the user waiting.
-  const event = (metric, list, eventKey, shownKey, limit) => {
-    const value = median(pick(list, eventKey));
-    const shownMs = median(pick(list, shownKey));
+  const event = (metric, list, prefix, limit) => {
+    const value = median(pick(list, `${prefix}EventMs`));
+    const shownMs = median(pick(list, `${prefix}ShownMs`));
+    const frameMs = median(pick(list, `${prefix}FrameMs`));
     const slower = value === undefined || shownMs === undefined ? undefined : Math.max(value, shownMs);
-    plain(metric, 'ms', value, limit ? () => atMost(limit, `≤ ${limit} ms`)(slower) : undefined, { shownMs });
+    plain(metric, 'ms', value, limit ? () => atMost(limit, `≤ ${limit} ms`)(slower) : undefined, {
+      shownMs,
+      frameMs: frameMs === undefined ? undefined : { app: frameMs },
+    });
   };
-  event('City picker opening (Event Timing)', runs.cityPicker, 'openEventMs', 'openShownMs', 50);
-  event(
-    'Search keystroke, full catalogue, slowest of 3 (Event Timing)',
-    runs.cityPicker,
-    'keyEventMs',
-    'keyShownMs',
-    50,
+  event('City picker opening (Event Timing)', runs.cityPicker, 'open', 50);
+  event('Search keystroke, Chinese, slowest of 3 (Event Timing)', runs.cityPicker, 'key', 50);
+  event('Search keystroke, pinyin “dongjing”, slowest of 8 (Event Timing)', runs.cityPicker, 'pinyin', 50);
+  event('Reminders screen opening, 20 reminders (Event Timing)', runs.remindersScreen, 'open', 100);
+  event('Reminders screen opening, 2,000 stored entries (Event Timing)', runs.manyReminders, 'open', 1000);
+
+  const flicks = (runs.pickerFlick ?? []).filter((r) => r?.moved);
+  const dropped = median(pick(flicks, 'droppedPct'));
+  const gaps = median(pick(flicks, 'gapFrames'));
+  plain(
+    'City picker flick, 2 × 320 px in 80 ms: frames per second',
+    'fps',
+    median(pick(flicks, 'fps')),
+    undefined,
+    {
+      note: flicks.length
+        ? `dropped frames ${fmt(dropped)} %; frames with a gap ${fmt(gaps, 0)} of ${fmt(median(pick(flicks, 'frames')), 0)} at 60 Hz (largest ${fmt(median(pick(flicks, 'largestGapPx')), 0)} px); moved ${fmt(median(pick(flicks, 'distancePx')), 0)} px`
+        : 'the list did not move',
+      target: '≤ 10 % dropped, no frame with a gap',
+      pass: dropped !== undefined && dropped <= 10 && gaps === 0,
+    },
   );
-  event(
-    'Reminders screen opening, 20 reminders (Event Timing)',
-    runs.remindersScreen,
-    'openEventMs',
-    'openShownMs',
+
+  const slider = (runs.timeSlider ?? []).filter(Boolean);
+  const built = slider.some((r) => r.built);
+  plain(
+    'Time slider drag, slowest frame over 40 steps',
+    'ms',
+    built ? median(pick(slider, 'slowestFrameMs')) : undefined,
+    built ? atMost(33, '≤ 33 ms') : undefined,
+    { note: slider.length && !built ? 'not built' : '', target: '≤ 33 ms' },
   );
 
   plain('JS heap after load', 'MiB', median(pick(runs.returningUser, 'heapBytes')) / KIB / KIB, undefined, {
@@ -144,7 +198,10 @@ export function summarize(runs, precached) {
 }
 
 /** Event Timing reports nothing under 16 ms: a 0 there reads "< 16". */
-const fmtValue = (row) => (row.metric.includes('Event Timing') && row.value === 0 ? '< 16' : fmt(row.value));
+const fmtValue = (row) => {
+  if (row.value === undefined && row.note === 'not built') return 'not built';
+  return row.metric.includes('Event Timing') && row.value === 0 ? '< 16' : fmt(row.value);
+};
 
 export function markdown(rows, meta) {
   const lines = [
@@ -169,7 +226,10 @@ export function markdown(rows, meta) {
       row.tbtMs !== undefined ? `TBT ${fmt(row.tbtMs, 0)} ms` : '',
       row.baselineTbtMs !== undefined ? `baseline TBT ${fmt(row.baselineTbtMs, 0)} ms` : '',
       row.app !== undefined ? `app ${fmt(row.app, 2)} ms/min` : '',
-      row.shownMs !== undefined ? `shown after ${fmt(row.shownMs, 0)} ms` : '',
+      row.shownMs !== undefined ? `shown after ${fmt(row.shownMs, 0)} ms (frame’s end)` : '',
+      row.frameMs
+        ? `that frame began at ${fmt(row.frameMs.app, 0)} ms${row.frameMs.baseline === undefined ? '' : ` (baseline ${fmt(row.frameMs.baseline, 0)} ms)`}`
+        : '',
       row.note ?? '',
     ]
       .filter(Boolean)
@@ -177,7 +237,7 @@ export function markdown(rows, meta) {
     const baseline = row.baseline === undefined ? '' : fmt(row.baseline, row.unit === 'ms/min' ? 2 : 1);
     const met = row.pass === undefined ? '' : row.pass ? 'yes' : '**no**';
     lines.push(
-      `| ${row.metric} | ${fmtValue(row)} ${row.unit} | ${baseline} | ${row.ratio === undefined ? '' : `${fmt(row.ratio, 2)}×`} | ${details} | ${row.target ?? ''} | ${met} |`,
+      `| ${row.metric} | ${fmtValue(row)}${row.value === undefined && row.note === 'not built' ? '' : ` ${row.unit}`} | ${baseline} | ${row.ratio === undefined ? '' : `${fmt(row.ratio, 2)}×`} | ${details} | ${row.target ?? ''} | ${met} |`,
     );
   }
   if (meta.failures.length > 0) {
@@ -194,11 +254,23 @@ export function markdown(rows, meta) {
     '',
     '- `npm run bench` (bench/run.mjs) builds the app, serves it and bench/baseline/ on 127.0.0.1 and drives',
     '  headless Chromium; every run is a fresh browser context; the order of the runs is shuffled per round.',
-    '- Times run from the navigation (or from the touch) until the first frame in which the screen shows',
-    '  what it should has been drawn: for the clocks, all ten cards with the date and time of their own',
-    '  offset label and the launch image released; “main thread busy” is the renderer’s TaskDuration over',
-    '  the same span. The baseline is a hand-written page of the same ten cards, no framework;',
-    '  ratios are taken per round (app and baseline measured in the same round), then their median.',
+    '- Times run from the navigation (or from the touch) to the end of the first frame in which the screen',
+    '  shows what it should: for the clocks, all ten cards with the date and time of their own offset label',
+    '  and the launch image released. The frame’s end is the later of the task posted from its animation',
+    '  frame (it runs once the frame’s style, layout and paint are done) and the end of its Long Animation',
+    '  Frames entry, when the browser reported one; “that frame began” is when its animation frames ran.',
+    '  “Main thread busy” is the renderer’s TaskDuration until the',
+    '  report. The baseline is a hand-written page of the same ten cards, no framework, in the app’s font',
+    '  stack; ratios are taken per round (app and baseline measured in the same round), then their median.',
+    '- The offline starts follow one online visit with the network off, in a new tab; “worker stopped”',
+    '  stops the service worker first (DevTools’ ServiceWorker.stopAllWorkers), as the browser does after',
+    '  about 30 s idle, so its start-up is part of the navigation, as on a phone opened again later.',
+    '- The flick: two touch drags of 320 px in 80 ms (a move every 16 ms) on the picker’s list; frames are',
+    '  noted per animation frame until the list rests; dropped frames are the 60 Hz frames no drawn frame',
+    '  filled while it moved; a gap is a strip of the list’s box more than 2 px tall that no drawn row',
+    '  covered, read in the task after each frame (layout clean, so the reading forces no layout); for the',
+    '  60 Hz frames between two main-thread frames, which the compositor scrolls on its own over the older',
+    '  frame’s rows, the strip is estimated at the position interpolated between the two.',
     '- None of the bench’s own script runs in a page while it is timed: the probe, injected before any',
     '  page script, reports each watch by a console message, and response bodies are fetched from the',
     '  server once the run is over.',

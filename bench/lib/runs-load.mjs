@@ -5,6 +5,7 @@ import {
   blockingTime,
   CPU_THROTTLING,
   heapAfterGc,
+  LANDSCAPE,
   metrics,
   openPhone,
   reported,
@@ -19,7 +20,8 @@ const SETTLE_MS = 1000;
 const ready = (page, name) => page.evaluate((n) => window.__bench.ready(n), name);
 
 /**
- * Opens `url` and waits for the watch `name`: its time, and the main thread's busy time until then
+ * Opens `url` and waits for the watch `name`: the end of the frame that showed it (`readyMs`), when that
+ * frame began (`frameMs`, its animation frames), and the main thread's busy time until the report
  * (renderer TaskDuration, which scheduling noise on the host disturbs far less than the wall clock).
  */
 async function start(page, cdp, url, name) {
@@ -27,9 +29,9 @@ async function start(page, cdp, url, name) {
   // Reported by the page: an evaluate sent once the load event is in would run amid the start-up.
   const shown = reported(page, `bench:ready ${name}`);
   const response = await page.goto(url);
-  const readyMs = await shown;
+  const { at: readyMs, frameAt: frameMs } = await shown;
   const busyMs = ((await metrics(cdp)).TaskDuration - before) * 1000;
-  return { response, readyMs, busyMs };
+  return { response, readyMs, frameMs, busyMs };
 }
 
 /** Long-task figures of the load: from navigation to SETTLE_MS after `readyMs`. */
@@ -50,8 +52,14 @@ async function inContext(browser, options, run) {
 
 export function baselineLoad({ browser, baselineOrigin }) {
   return inContext(browser, { watch: { clocks: 10 } }, async ({ page, cdp }) => {
-    const { readyMs: clocksMs, busyMs } = await start(page, cdp, `${baselineOrigin}/`, 'clocks');
-    return { clocksMs, busyMs, ...(await loadTasks(page, clocksMs)), heapBytes: await heapAfterGc(cdp) };
+    const { readyMs: clocksMs, frameMs, busyMs } = await start(page, cdp, `${baselineOrigin}/`, 'clocks');
+    return {
+      clocksMs,
+      frameMs,
+      busyMs,
+      ...(await loadTasks(page, clocksMs)),
+      heapBytes: await heapAfterGc(cdp),
+    };
   });
 }
 
@@ -81,7 +89,7 @@ export function returningUser({ browser, appOrigin }) {
         const url = response.url();
         responses.push({ url, kind: kindOf(url, response.request().resourceType()) });
       });
-      const { readyMs: clocksMs, busyMs } = await start(page, cdp, `${appOrigin}/`, 'clocks');
+      const { readyMs: clocksMs, frameMs, busyMs } = await start(page, cdp, `${appOrigin}/`, 'clocks');
       const tasks = await loadTasks(page, clocksMs);
       const heapBytes = await heapAfterGc(cdp);
       // Resource timing says when each file was asked for; the page itself is asked for at 0.
@@ -92,6 +100,7 @@ export function returningUser({ browser, appOrigin }) {
       const beforeClocks = loaded.filter((b) => (started.get(b.url) ?? 0) < clocksMs);
       return {
         clocksMs,
+        frameMs,
         busyMs,
         ...tasks,
         heapBytes,
@@ -104,16 +113,33 @@ export function returningUser({ browser, appOrigin }) {
 
 export function firstStart({ browser, appOrigin }) {
   return inContext(browser, { watch: { consent: true } }, async ({ page, cdp }) => {
-    const { readyMs: consentMs, busyMs } = await start(page, cdp, `${appOrigin}/`, 'consent');
-    return { consentMs, busyMs, ...(await loadTasks(page, consentMs)) };
+    const { readyMs: consentMs, frameMs, busyMs } = await start(page, cdp, `${appOrigin}/`, 'consent');
+    return { consentMs, frameMs, busyMs, ...(await loadTasks(page, consentMs)) };
   });
 }
 
+/** The returning user's start in another dress: `options` as openPhone takes them (size, colorScheme). */
+function variantStart(options) {
+  return ({ browser, appOrigin }) =>
+    inContext(
+      browser,
+      { storage: storage.returning(), watch: { clocks: 10 }, ...options },
+      async ({ page, cdp }) => {
+        const { readyMs: clocksMs, frameMs, busyMs } = await start(page, cdp, `${appOrigin}/`, 'clocks');
+        return { clocksMs, frameMs, busyMs };
+      },
+    );
+}
+export const darkStart = variantStart({ colorScheme: 'dark' });
+export const landscapeStart = variantStart({ size: LANDSCAPE });
+
 /**
  * One online visit of `page` until the service worker controls it, then the network off and that tab
- * closed: resolves with a new, throttled tab of the same context, not yet navigated.
+ * closed: resolves with a new, throttled tab of the same context, not yet navigated. With `coldWorker`
+ * the worker is stopped too, as the browser does with an idle one (after about 30 s): a phone opening
+ * the app again later starts it from cold, and that start is part of the page's navigation.
  */
-export async function offlineTab({ context, page }, appOrigin) {
+export async function offlineTab({ context, page }, appOrigin, { coldWorker = false } = {}) {
   await page.goto(`${appOrigin}/`);
   await ready(page, 'clocks');
   await page.evaluate(async () => {
@@ -122,6 +148,7 @@ export async function offlineTab({ context, page }, appOrigin) {
     await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
   });
   await context.setOffline(true);
+  if (coldWorker) await stopWorkers(context, page);
   await page.close();
   const again = await context.newPage();
   const cdp = await context.newCDPSession(again);
@@ -130,17 +157,40 @@ export async function offlineTab({ context, page }, appOrigin) {
   return { page: again, cdp };
 }
 
+/** Stops every service worker of the browser and waits until the page's one reports it stopped. */
+async function stopWorkers(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const stopped = new Promise((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      if (versions.length > 0 && versions.every((v) => v.runningStatus === 'stopped')) resolve();
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopAllWorkers');
+  await Promise.race([stopped, new Promise((resolve) => setTimeout(resolve, 5000))]);
+  await cdp.detach();
+}
+
 /**
  * One online visit until the service worker controls the page, then a new start of the app in a new
- * tab with the network off: the time until all ten clocks are right again.
+ * tab with the network off: the time until all ten clocks are right again, with the worker still
+ * running from the visit (warm) or stopped (cold, as after a while away).
  */
-export function offlineStart({ browser, appOrigin }) {
-  return inContext(browser, { storage: storage.returning(), watch: { clocks: 10 } }, async (phone) => {
-    const { page: again, cdp } = await offlineTab(phone, appOrigin);
-    const { response, readyMs: clocksMs, busyMs } = await start(again, cdp, `${appOrigin}/`, 'clocks');
-    if (!response?.fromServiceWorker()) {
-      throw new Error('the offline start was not served by the service worker');
-    }
-    return { clocksMs, busyMs, ...(await loadTasks(again, clocksMs)) };
-  });
+function offline(coldWorker) {
+  return ({ browser, appOrigin }) =>
+    inContext(browser, { storage: storage.returning(), watch: { clocks: 10 } }, async (phone) => {
+      const { page: again, cdp } = await offlineTab(phone, appOrigin, { coldWorker });
+      const {
+        response,
+        readyMs: clocksMs,
+        frameMs,
+        busyMs,
+      } = await start(again, cdp, `${appOrigin}/`, 'clocks');
+      if (!response?.fromServiceWorker()) {
+        throw new Error('the offline start was not served by the service worker');
+      }
+      return { clocksMs, frameMs, busyMs, ...(await loadTasks(again, clocksMs)) };
+    });
 }
+export const offlineStart = offline(false);
+export const offlineColdStart = offline(true);

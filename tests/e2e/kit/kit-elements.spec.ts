@@ -44,8 +44,7 @@ test.describe('kit elements', () => {
     const pressBox = page.getByTestId('press').locator('.press');
     await test.step('a long press fires onLongPress, not onTap', async () => {
       await longPress(page, pressBox, 800);
-      await page.waitForTimeout(100);
-      expect(await calls(page)).toEqual(['tap', 'long']);
+      await expect.poll(() => calls(page)).toEqual(['tap', 'long']);
       const menuShown = await pressBox.evaluate((el) =>
         el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, composed: true })),
       );

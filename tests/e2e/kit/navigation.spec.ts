@@ -98,7 +98,8 @@ test('a sheet is cut to 9/16 of the screen and goes by barrier, drag or back, wi
   const openSheet = async (label: string) => {
     await page.evaluate((l) => window.nav.openSheet(l, 20), label);
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300); // its slide-up
+    // Its slide-up has ended once it rests at the bottom of the screen.
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(896 - 504);
   };
   await test.step('full width, 504 of 896 high, the rest scrolls inside', async () => {
     await openSheet('tall');
@@ -112,8 +113,7 @@ test('a sheet is cut to 9/16 of the screen and goes by barrier, drag or back, wi
   await test.step('a short slow drag lets it settle back; a long drag closes it', async () => {
     await openSheet('dragged');
     await touchDrag(page, { x: 200, y: 450 }, 530, 8, 40);
-    await page.waitForTimeout(300);
-    expect((await sheet.boundingBox())?.y).toBe(896 - 504);
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(896 - 504);
     await touchDrag(page, { x: 200, y: 450 }, 850, 10, 16);
     await expect(sheet).toHaveCount(0);
   });

@@ -41,10 +41,13 @@ export async function remindLater(page: Page): Promise<void> {
   await expect(page.locator('tip-dialog')).toHaveCount(0);
 }
 
-/** Opens the reminders screen from the home screen's floating button. */
-export async function openRemindersScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '提醒事项' }).click();
-  await expect(remindersScreen(page)).toBeVisible();
+/**
+ * Opens the reminders screen from the home screen's floating button. Heavy fixtures pass a longer
+ * `timeout`: building thousands of cards beside other browser runs can take far more than the default.
+ */
+export async function openRemindersScreen(page: Page, { timeout }: { timeout?: number } = {}): Promise<void> {
+  await page.getByRole('button', { name: '提醒事项' }).click({ timeout });
+  await expect(remindersScreen(page)).toBeVisible({ timeout });
 }
 
 /** What each card shows, top to bottom. */

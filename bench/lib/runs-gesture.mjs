@@ -1,0 +1,88 @@
+// Touch-gesture runs: a fast flick through the city picker's list, and a drag of the home screen's time
+// slider. Touches go through the DevTools protocol (Input.dispatchTouchEvent), one move per 16 ms, as a
+// finger's events arrive; frames are noted by the probe's recorder.
+import { storage } from './fixtures.mjs';
+import { flickFigures } from './flick.mjs';
+import { measure, settledHome, touchOf } from './runs-interact.mjs';
+
+const STEP_MS = 16;
+const FLICK = { distance: 320, ms: 80, flicks: 2 };
+/** How long the list may keep moving after the last flick before the recording stops anyway. */
+const FLING_MS = 4000;
+/** Frames in a row without a scroll step that count as the list at rest. */
+const STILL_FRAMES = 12;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A straight touch drag from `from` by (dx, dy) in `steps` moves STEP_MS apart, then lifted. */
+async function touchDrag(cdp, from, dx, dy, steps) {
+  const at = (i) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await sleep(STEP_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export async function pickerFlick({ browser, appOrigin }) {
+  const { context, page, cdp } = await settledHome(browser, appOrigin, storage.consented());
+  try {
+    await measure(page, await touchOf(page, '[aria-label="添加城市"]'), 'picker');
+    const list = await page.evaluate(() => window.__bench.boxOf('[role="list"]'));
+    if (!list) throw new Error('the picker drew no list');
+    const from = { x: list.x + list.width / 2, y: list.y + list.height - 20 };
+    const steps = Math.round(FLICK.ms / STEP_MS);
+    await page.evaluate(() => window.__bench.frameRecorder.start('[role="list"]'));
+    for (let i = 0; i < FLICK.flicks; i++) await touchDrag(cdp, from, 0, -FLICK.distance, steps);
+    // Until the fling has run out: the scroll position still for STILL_FRAMES frames (or FLING_MS).
+    const until = Date.now() + FLING_MS;
+    while (Date.now() < until) {
+      await sleep(250);
+      if (await page.evaluate((n) => window.__bench.frameRecorder.still(n), STILL_FRAMES)) break;
+    }
+    const recorded = await page.evaluate(() => window.__bench.frameRecorder.stop());
+    return flickFigures(recorded);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The home screen's time slider: looked for by its role and name, so the run needs no other hook. */
+const SLIDER = '[role="slider"][aria-label="调整时间"], input[type="range"][aria-label="调整时间"]';
+const SLIDER_STEPS = 40;
+
+/**
+ * A drag of the time slider in SLIDER_STEPS moves across most of its track: the slowest frame while it
+ * lasted (the longest from a frame's start to the end of its rendering, or the longest animation frame). A build
+ * without the slider gives { built: false }.
+ */
+export async function timeSlider({ browser, appOrigin }) {
+  const { context, page, cdp } = await settledHome(browser, appOrigin, storage.returning(), 10);
+  try {
+    const box = await page.evaluate((s) => window.__bench.boxOf(s), SLIDER);
+    if (!box) return { built: false };
+    const vertical = box.height > box.width;
+    const from = vertical
+      ? { x: box.x + box.width / 2, y: box.y + box.height * 0.9 }
+      : { x: box.x + box.width * 0.1, y: box.y + box.height / 2 };
+    const length = 0.8 * (vertical ? -box.height : box.width);
+    const started = await page.evaluate((s) => {
+      window.__bench.frameRecorder.start(s);
+      return window.__bench.now();
+    }, SLIDER);
+    await touchDrag(cdp, from, vertical ? 0 : length, vertical ? length : 0, SLIDER_STEPS);
+    await page.evaluate(() => window.__bench.frames(3));
+    const ended = await page.evaluate(() => window.__bench.now());
+    const frames = await page.evaluate(() => window.__bench.frameRecorder.stop());
+    // Each frame from its start (the touch moves of a frame are handled at its start) to the end of
+    // its rendering.
+    const gaps = frames.map((f) => f.done - f.at);
+    const long = (await page.evaluate(() => window.__bench.longFrames()))
+      .filter((f) => f.start >= started && f.start < ended)
+      .map((f) => f.end - f.start);
+    return { built: true, slowestFrameMs: Math.max(0, ...gaps, ...long), frames: frames.length };
+  } finally {
+    await context.close();
+  }
+}
