@@ -11,9 +11,9 @@ export const NOTICE_DAYS = 7;
 
 // Offsets are sampled a day apart: no zone changes its offset and changes it back within a day.
 const STEP = DAY;
-// A fresh scan reaches back and forward far enough for the slider's ±24 hours and a week of minute ticks.
-const SCAN_BEHIND = 2 * DAY;
-const SCAN_AHEAD = 17 * DAY;
+// A fresh scan reaches a day (plus an hour of slack) beyond the asked window on either side, so the
+// slider's ±24 hours and a day of minute ticks answer from it; each scan costs about 20 offset readings.
+const SCAN_MARGIN = DAY + 3_600_000;
 
 export interface LocalDate {
   readonly year: number;
@@ -98,7 +98,7 @@ function stretchCovering(zone: string, from: number, to: number): Stretch | null
   const known = stretches.get(zone);
   if (known === null) return null;
   if (known && known.from <= from && to <= known.to) return known;
-  const fresh = scan(zone, from - SCAN_BEHIND, Math.max(to, from + SCAN_AHEAD));
+  const fresh = scan(zone, from - SCAN_MARGIN, to + SCAN_MARGIN);
   stretches.set(zone, fresh);
   return fresh;
 }
