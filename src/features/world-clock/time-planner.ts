@@ -1,0 +1,44 @@
+// The home screen's time shift: every clock shows the real instant moved by it. It lives in memory
+// only, so a new start is at "现在"; the clock list changing leaves it alone. The slider, which comes
+// later, brings the shift's range and steps: the start bundle holds only this.
+
+export class TimePlanner {
+  private _shift = 0;
+  private readonly _onChange: () => void;
+
+  /** `onChange` runs after every change of the shift (the screen redraws its clocks). */
+  constructor(onChange: () => void) {
+    this._onChange = onChange;
+  }
+
+  /** Minutes (the slider only asks for steps within its range). */
+  get shift(): number {
+    return this._shift;
+  }
+
+  get shifted(): boolean {
+    return this._shift !== 0;
+  }
+
+  /** Moves to `shift` minutes; anything but a whole number is ignored. */
+  set(shift: number): void {
+    if (!Number.isInteger(shift) || shift === this._shift) return;
+    this._shift = shift;
+    this._onChange();
+  }
+
+  /**
+   * A back press: while shifted it returns to now and is taken (true), before the screen's own
+   * double-back rule sees it.
+   */
+  takeBack(): boolean {
+    if (!this.shifted) return false;
+    this.set(0);
+    return true;
+  }
+
+  /** The instant the clocks show when the real time is `now`. */
+  shownInstant(now: Date): Date {
+    return this._shift === 0 ? now : new Date(now.getTime() + this._shift * 60_000);
+  }
+}
