@@ -11,16 +11,9 @@ import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
 import { pageFrameStyles } from '../../kit/page-frame';
 import { showToast } from '../../kit/popups';
 import { titleBarStyles } from '../../kit/title-bar.styles';
-import {
-  homeTipsModule,
-  pendingRemindersModule,
-  prefetchScreens,
-  remindersScreen,
-  selectCityScreen,
-} from '../../lazy-screens';
+import { homeTipsModule, prefetchScreens, remindersScreen, selectCityScreen } from '../../lazy-screens';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { yieldToMain } from '../../platform/scheduler';
-import { readReminders } from '../../storage/reminders';
 import { readSavedCities, savedCitiesUnreadable, saveSavedCities } from '../../storage/saved-cities';
 import { utcReadingOf } from '../../time/date-parts';
 import { formatOffsetLabel } from '../../time/offset-label';
@@ -32,9 +25,12 @@ import { clockCard } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
 import { clockCardModel } from './clock-card-model';
 import { ClockList } from './clock-list';
+import { promptDueToday } from './due-today-check';
 import { homeFooter, homeTopBar } from './home-chrome';
 import { homeScreenStyles } from './home-screen.styles';
 import { MinuteRefreshController } from './minute-refresh';
+import { planStyles } from './planner.styles';
+import { PlannerController } from './planner-controller';
 import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
 
 const CURRENT_LOCATION = '当前位置';
@@ -46,7 +42,7 @@ const UNKNOWN_ZONE = 'Etc/Unknown';
 /** The home screen: the list of clocks. */
 @customElement('home-screen')
 export class HomeScreen extends LitElement {
-  static override styles = [pageFrameStyles, titleBarStyles, homeScreenStyles, clockCardStyles];
+  static override styles = [pageFrameStyles, titleBarStyles, homeScreenStyles, clockCardStyles, planStyles];
 
   private readonly _clocks = new ClockList();
   /** Started once the start-up has restored the clocks; stops when the screen is closed. */
@@ -54,6 +50,8 @@ export class HomeScreen extends LitElement {
   /** The device's IANA zone as last read (it follows travel and manual changes). */
   _location: string | undefined;
   private readonly _backGuard = new BackPressGuard();
+  /** The time shift and its slider; every card shows the shifted instant. */
+  private readonly _plan = new PlannerController(this);
   /** The instant of the last recomputation: every card's label is taken at it (daylight saving). */
   private _readingInstant = new Date();
   private _readingMinute: number | undefined;
@@ -116,7 +114,11 @@ export class HomeScreen extends LitElement {
     if (this._disposed) return;
     this._minuteRefresh.start(this._readingMinute);
     try {
-      await this._promptDueToday();
+      await promptDueToday(
+        this._readingInstant,
+        () => !this._disposed,
+        () => this._openReminders(),
+      );
     } catch (error) {
       console.error('pending reminders check failed', error);
     }
@@ -140,7 +142,9 @@ export class HomeScreen extends LitElement {
   }
 
   override render(): TemplateResult {
-    const base = utcReadingOf(this._readingInstant);
+    const shown = this._plan.planner.shownInstant(this._readingInstant);
+    const base = utcReadingOf(shown);
+    const location = this._location ?? UNKNOWN_ZONE;
     // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
     // re-renders only the cards instead of rewriting every inline style of the chrome.
     const metrics = [
@@ -151,7 +155,8 @@ export class HomeScreen extends LitElement {
     ];
     return html`<div class="frame"><div class="screen">
       ${guard(metrics, () => homeTopBar(() => this._onAdd()))}
-      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
+      ${this._plan.render(this._readingInstant, this.showCityList, location)}
+      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base, shown))}</div>
       ${guard(metrics, () =>
         homeFooter(
           AppScreen.getBottomAppBarHeight(),
@@ -163,12 +168,14 @@ export class HomeScreen extends LitElement {
     </div></div>`;
   }
 
-  private _buildCard(city: ClockCity, position: number, base: Date): TemplateResult {
-    const label = city.labelAt(this._readingInstant);
+  /** `shown`: the instant the cards show (shifted by the slider); `base` its whole minute. */
+  private _buildCard(city: ClockCity, position: number, base: Date, shown: Date): TemplateResult {
+    const label = city.labelAt(shown);
+    const weekend = this._plan.weekendOf(city, position, this._location);
     return clockCard({
       name: city.name,
       label,
-      model: clockCardModel(label, base),
+      model: clockCardModel(label, base, weekend),
       onLongPress: position === 0 ? undefined : () => this._showDeleteTips(position),
     });
   }
@@ -185,7 +192,7 @@ export class HomeScreen extends LitElement {
     );
     const label = formatOffsetLabel(offsetMinutes);
     console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
-    this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION));
+    this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION, reading.zone));
     this._readingInstant = instant;
     this._readingMinute = reading.minuteKey;
     this.requestUpdate();
@@ -219,6 +226,7 @@ export class HomeScreen extends LitElement {
       this._reportCatalogueFailure(error);
       return;
     }
+    this._plan.takeCatalogue(groups, allCities);
     const dropped = this._clocks.restore(allCities);
     if (dropped.length > 0 || this._historyUnreadable) {
       console.warn('saved cities not in the catalogue', dropped);
@@ -274,19 +282,10 @@ export class HomeScreen extends LitElement {
 
   /** Back on the home screen: the first press is held back with a hint, a second within 2 s leaves. */
   private async _onBack(): Promise<boolean> {
+    if (this._plan.planner.takeBack()) return false;
     if (this._backGuard.press()) return true;
     showToast('再按一次将回到桌面');
     return false;
-  }
-
-  /** The due-today prompt: how many reminders fall on today, each in its own city. */
-  private async _promptDueToday(): Promise<void> {
-    const reading = utcReadingOf(this._readingInstant);
-    const { countPendingReminders, showRemindersTips } = await pendingRemindersModule.load();
-    if (this._disposed) return;
-    const { reminders } = readReminders();
-    const count = countPendingReminders(reminders, reading);
-    if (count >= 1) showRemindersTips(count, () => this._openReminders());
   }
 
   /** Opens the reminders; ignored until the device zone is known. */
