@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { flattenCatalogue, parseCatalogue } from '../app/utils/city-catalogue';
+import { flattenCatalogue, parseCatalogue } from './city-catalogue';
 import { currentLocationCityName } from './current-location-city';
 
 const catalogue = flattenCatalogue(parseCatalogue(readFileSync('public/images/wordTimeZone.json', 'utf8')));

@@ -8,9 +8,9 @@
 // even where it ends beyond it. Ends are exclusive: the first minute that is not common any more
 // ("09:00–17:00" is common through 16:59).
 import type { WeekendDays } from '../catalogue/weekend-days';
-import { deviceOffsetMs } from '../platform/time/zone-offset';
 import { offsetMinutesAt } from './offset-change';
 import { dayWord, localDayNumber } from './relation-line';
+import { deviceOffsetMs } from './zone-offset';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;

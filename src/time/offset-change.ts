@@ -1,7 +1,7 @@
 // The next change of a zone's UTC offset (daylight saving starting or ending, or a permanent change),
 // read from the engine's zone data. Cards ask for it on every render, so each zone keeps the
 // transitions of a scanned stretch of time and answers from them until asked about an instant outside.
-import { zoneOffsetMs } from '../platform/time/zone-offset';
+import { zoneOffsetMs } from './zone-offset';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;

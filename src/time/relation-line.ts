@@ -1,7 +1,8 @@
 // A card's relation to the current location in one line: whether it is already tomorrow there, how far
 // ahead or behind its clocks are, and a clock change coming up within the week.
-import { utcOffsetLabel } from '../app/utils/utc-offset-label';
+
 import type { OffsetChange } from './offset-change';
+import { formatOffsetLabel } from './offset-label';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -39,7 +40,7 @@ export function offsetDifferenceText(minutes: number): string {
 /** " · 3月14日起 UTC-04:00": the date in the city and the offset from then on. */
 export function offsetChangeNotice(change: OffsetChange): string {
   const { month, day } = change.localDate;
-  return ` · ${month}月${day}日起 ${utcOffsetLabel(change.offsetMinutes * MINUTE)}`;
+  return ` · ${month}月${day}日起 ${formatOffsetLabel(change.offsetMinutes)}`;
 }
 
 /**
