@@ -28,10 +28,9 @@ import { isKnownZone } from '../../time/zone-offset';
 import { agreementUrl } from '../agreement/agreement-url';
 import { webPageCode } from '../agreement/web-page-code';
 import { BackPressGuard } from './back-press-guard';
-import { clockCard } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
-import { clockCardModel } from './clock-card-model';
 import { ClockList } from './clock-list';
+import { HomeCards } from './home-cards';
 import { homeFooter, homeTopBar } from './home-chrome';
 import { homeScreenStyles } from './home-screen.styles';
 import { MinuteRefreshController } from './minute-refresh';
@@ -40,6 +39,7 @@ import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
 const CURRENT_LOCATION = '当前位置';
 export const CITIES_SKIPPED_TOAST = '部分已保存的城市无法识别，已略过';
 export const UNKNOWN_ZONE_TOAST = '无法识别设备时区，当前位置按系统时间显示';
+export const ALREADY_ADDED_TOAST = '该城市已添加';
 /** CLDR's name for a zone the device does not report; the reminders then use the engine's offset. */
 const UNKNOWN_ZONE = 'Etc/Unknown';
 
@@ -54,9 +54,9 @@ export class HomeScreen extends LitElement {
   /** The device's IANA zone as last read (it follows travel and manual changes). */
   _location: string | undefined;
   private readonly _backGuard = new BackPressGuard();
-  /** The instant of the last recomputation: every card's label is taken at it (daylight saving). */
-  private _readingInstant = new Date();
-  private _readingMinute: number | undefined;
+  /** The last look at the clock: every card is drawn from it (labels at its instant: daylight saving). */
+  private _reading: WallClockReading | undefined;
+  private readonly _cards = new HomeCards();
   private _disposed = false;
   private _started = false;
   /** The saved choice could not be read at all: it shows as empty, and the user is told. */
@@ -114,7 +114,7 @@ export class HomeScreen extends LitElement {
       await this._restoreCities();
     }
     if (this._disposed) return;
-    this._minuteRefresh.start(this._readingMinute);
+    this._minuteRefresh.start(this._reading?.minuteKey);
     try {
       await this._promptDueToday();
     } catch (error) {
@@ -140,7 +140,7 @@ export class HomeScreen extends LitElement {
   }
 
   override render(): TemplateResult {
-    const base = utcReadingOf(this._readingInstant);
+    const reading = this._reading;
     // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
     // re-renders only the cards instead of rewriting every inline style of the chrome.
     const metrics = [
@@ -151,7 +151,10 @@ export class HomeScreen extends LitElement {
     ];
     return html`<div class="frame"><div class="screen">
       ${guard(metrics, () => homeTopBar(() => this._onAdd()))}
-      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base))}</div>
+      <div class="list" role="list">${
+        reading &&
+        this._cards.render(this.showCityList, this.allCityList, reading, (p) => this._showDeleteTips(p))
+      }</div>
       ${guard(metrics, () =>
         homeFooter(
           AppScreen.getBottomAppBarHeight(),
@@ -161,16 +164,6 @@ export class HomeScreen extends LitElement {
         ),
       )}
     </div></div>`;
-  }
-
-  private _buildCard(city: ClockCity, position: number, base: Date): TemplateResult {
-    const label = city.labelAt(this._readingInstant);
-    return clockCard({
-      name: city.name,
-      label,
-      model: clockCardModel(label, base),
-      onLongPress: position === 0 ? undefined : () => this._showDeleteTips(position),
-    });
   }
 
   /**
@@ -186,8 +179,7 @@ export class HomeScreen extends LitElement {
     const label = formatOffsetLabel(offsetMinutes);
     console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
     this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION));
-    this._readingInstant = instant;
-    this._readingMinute = reading.minuteKey;
+    this._reading = reading;
     this.requestUpdate();
   }
 
@@ -252,6 +244,10 @@ export class HomeScreen extends LitElement {
   }
 
   private _onCitySelected(city: ClockCity): void {
+    if (this._clocks.shows(city)) {
+      showToast(ALREADY_ADDED_TOAST);
+      return;
+    }
     if (!this._clocks.add(city)) return;
     void saveSavedCities(this.historyCityList);
     this.requestUpdate();
@@ -263,8 +259,9 @@ export class HomeScreen extends LitElement {
 
   /** Asks before removing the clock at `position` (≥ 1). */
   private _showDeleteTips(position: number): void {
+    const name = this.showCityList[position]?.name ?? '';
     homeTipsModule.use(({ showDeleteTips }) =>
-      showDeleteTips(() => {
+      showDeleteTips(name, () => {
         if (!this._clocks.remove(position)) return;
         void saveSavedCities(this.historyCityList);
         this.requestUpdate();
@@ -281,7 +278,7 @@ export class HomeScreen extends LitElement {
 
   /** The due-today prompt: how many reminders fall on today, each in its own city. */
   private async _promptDueToday(): Promise<void> {
-    const reading = utcReadingOf(this._readingInstant);
+    const reading = utcReadingOf(this._reading?.instant ?? new Date());
     const { countPendingReminders, showRemindersTips } = await pendingRemindersModule.load();
     if (this._disposed) return;
     const { reminders } = readReminders();
