@@ -26,12 +26,19 @@ export const tipDialogStyles = css`
     align-self: stretch;
     margin: 0 calc(var(--u) * 30);
     display: flex;
+    flex-direction: column;
     align-items: center;
     justify-content: center;
     text-align: center;
     font-size: calc(var(--u) * 15);
     color: #000000;
     overflow: hidden;
+  }
+  .detail {
+    margin-top: calc(var(--u) * 6);
+    max-width: 100%;
+    font-weight: 700;
+    overflow-wrap: anywhere;
   }
   .rule {
     align-self: stretch;

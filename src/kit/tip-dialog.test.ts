@@ -17,11 +17,18 @@ describe('tipDialog', () => {
     const root = await mount({ message: 'm', buttons: [{ text: '我知道了', color: '#2E54FF', onTap }] });
     expect(root.querySelector('.title')!.textContent).toBe('温馨提示');
     expect(root.querySelector('.message')!.textContent).toBe('m');
+    expect(root.querySelector('.detail')).toBeNull();
     expect(root.querySelectorAll('.divider')).toHaveLength(0);
     const button = root.querySelector('button')!;
     expect(button.textContent).toBe('我知道了');
     button.click();
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('names what the question is about on a line of its own under the message', async () => {
+    const root = await mount({ message: '确定删除当前地区时钟?', detail: '纽约-美国', buttons: [] });
+    const lines = [...root.querySelector('.message')!.children].map((c) => c.textContent);
+    expect(lines).toEqual(['确定删除当前地区时钟?', '纽约-美国']);
   });
 
   it('puts one divider between two buttons and routes each tap to its own handler', async () => {

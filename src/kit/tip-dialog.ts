@@ -13,6 +13,8 @@ export interface TipDialogButton {
 
 export interface TipDialogOptions {
   message: string;
+  /** A line under the message naming what it is about (e.g. the clock to delete). */
+  detail?: string;
   buttons: TipDialogButton[];
   /** Defaults to "温馨提示". */
   title?: string;
@@ -28,6 +30,7 @@ export function tipDialog(options: TipDialogOptions): TemplateResult {
   return html`<tip-dialog
     .heading=${options.title ?? TIP_DIALOG_TITLE}
     .message=${options.message}
+    .detail=${options.detail ?? ''}
     .buttons=${options.buttons}
   ></tip-dialog>`;
 }
@@ -39,6 +42,7 @@ export class TipDialogElement extends LitElement {
   // Not `title`: that attribute would turn into a tooltip over the whole box.
   @property({ attribute: false }) heading = TIP_DIALOG_TITLE;
   @property({ attribute: false }) message = '';
+  @property({ attribute: false }) detail = '';
   @property({ attribute: false }) buttons: TipDialogButton[] = [];
 
   override connectedCallback(): void {
@@ -51,7 +55,9 @@ export class TipDialogElement extends LitElement {
   override render(): TemplateResult {
     return html`<div class="box">
       <div class="title" id="title">${this.heading}</div>
-      <div class="message" id="message">${this.message}</div>
+      <div class="message" id="message"><span>${this.message}</span>${
+        this.detail ? html`<span class="detail">${this.detail}</span>` : nothing
+      }</div>
       <div class="rule"></div>
       <div class="buttons">
         ${this.buttons.map(

@@ -2,6 +2,7 @@ import { css } from 'lit';
 
 export const clockCardStyles = css`
   .card {
+    position: relative;
     box-sizing: border-box;
     flex: none;
     height: calc(var(--u) * 100);
@@ -13,6 +14,34 @@ export const clockCardStyles = css`
     flex-direction: column;
     -webkit-touch-callout: none;
     user-select: none;
+    transition:
+      transform 120ms ease-out,
+      background-color 120ms ease-out;
+  }
+  /* Held toward a long press: pressed in a little and a shade darker. */
+  .card[data-held] {
+    transform: scale(0.98);
+    background: #ebedf0;
+  }
+  @media (prefers-reduced-motion: reduce) {
+    .card {
+      transition: none;
+    }
+    .card[data-held] {
+      transform: none;
+    }
+  }
+  /* The card's phrase for screen readers: read, never drawn. */
+  .phrase {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    margin: -1px;
+    padding: 0;
+    overflow: hidden;
+    clip-path: inset(50%);
+    white-space: nowrap;
+    border: 0;
   }
   .mark-row {
     flex: none;
@@ -54,6 +83,16 @@ export const clockCardStyles = css`
   }
   .offset {
     color: #0b58f4;
+  }
+  /* Width from the info column, so the fit can shrink it like the name. */
+  .relation {
+    align-self: stretch;
+    margin-top: 2px;
+    font-size: calc(var(--u) * 12);
+    line-height: 1.25;
+    white-space: nowrap;
+    overflow: hidden;
+    color: #6b6b6b;
   }
   .tiles {
     flex: none;

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { fitText } from '../../kit/fit-text';
 import { press } from '../../platform/gesture/press';
 import type { WorkMark } from '../../time/working-hours';
@@ -6,12 +6,16 @@ import type { ClockCardModel } from './clock-card-model';
 
 /** Card names shrink from 20 units in whole px down to this fixed floor; they never wrap. */
 const NAME_MIN_PX = 12;
+/** The relation line shrinks like the name, from 12 units down to this floor. */
+const RELATION_MIN_PX = 9;
 
 export interface ClockCardParams {
   name: string;
   /** The UTC-offset label shown after the date. */
   label: string;
   model: ClockCardModel;
+  /** The line under the date: day and difference, or the current location's city; absent for none. */
+  relation?: string;
   /** Absent for the current-location card, which ignores long presses. */
   onLongPress?: () => void;
 }
@@ -29,30 +33,44 @@ export function digitTile(character: string, isDay: boolean): TemplateResult {
   return html`<span class=${isDay ? 'tile day' : 'tile night'}>${character}</span>`;
 }
 
-/** A clock card: mark top right, name and date on the left, five time tiles on the right. */
-export function clockCard({ name, label, model, onLongPress }: ClockCardParams): TemplateResult {
+/** What a screen reader says for a card, in one phrase: "东京-日本，2026年12月21日 周一，15:05，UTC+09:00，今天 · 快1小时". */
+export function clockCardPhrase({ name, label, model, relation }: ClockCardParams): string {
+  const parts = [name, model.datePiece, `${model.hourText}:${model.minuteText}`, label];
+  if (relation) parts.push(relation);
+  parts.push(model.work);
+  return parts.join('，');
+}
+
+/**
+ * A clock card: mark top right, name, date and relation line on the left, five time tiles on the
+ * right. Screen readers get the card as one list item reading its phrase; what is drawn is hidden from
+ * them, so nothing is read twice.
+ */
+export function clockCard(params: ClockCardParams): TemplateResult {
+  const { name, label, model, relation, onLongPress } = params;
   const { datePiece, hourText, minuteText, isDay, work } = model;
-  const time = `${hourText}:${minuteText}`;
   // The four tiles are part of the card's own template: ten cards then render as ten template
   // instances, not fifty, which is most of the home screen's first render. Day or night is one class
   // on the row, not one per tile: a binding fewer per tile to commit on every card.
   const tiles = isDay ? 'tiles day' : 'tiles night';
-  return html`<div
-    class="card"
-    role="group"
-    aria-label="${name} ${datePiece} ${time} ${label} ${work}"
-    ${press({ onLongPress })}
-  >
-    <div class="mark-row">
+  return html`<div class="card" role="listitem" ${press({ onLongPress })}>
+    <span class="phrase">${clockCardPhrase(params)}</span>
+    <div class="mark-row" aria-hidden="true">
       <span class=${WORK_CLASS[work]}>${work}</span>
-      <img class="mark" src=${isDay ? 'images/abait.png' : 'images/ayewan.png'} alt=${isDay ? '白天' : '夜晚'} />
+      <img class="mark" src=${isDay ? 'images/abait.png' : 'images/ayewan.png'} alt="" />
     </div>
-    <div class="card-row">
+    <div class="card-row" aria-hidden="true">
       <div class="info">
         <div class="name" ${fitText({ text: name, maxSize: 20, minPx: NAME_MIN_PX })}>${name}</div>
         <div class="date-line">${datePiece} <span class="offset">${label}</span></div>
+        ${
+          relation
+            ? html`<div class="relation" ${fitText({ text: relation, maxSize: 12, minPx: RELATION_MIN_PX })}
+              >${relation}</div>`
+            : nothing
+        }
       </div>
-      <div class=${tiles} aria-label=${time} role="img">
+      <div class=${tiles}>
         <span class="tile">${hourText[0]}</span><span class="tile">${hourText[1]}</span><span
           class="colon"
           >:</span

@@ -119,3 +119,14 @@ describe('ClockList add and remove', () => {
     expect(shown(list)).toEqual(['当前位置']);
   });
 });
+
+describe('ClockList shows', () => {
+  it('knows a city on the list by its name, and never counts the current-location clock', () => {
+    const list = started(['3']);
+    expect(list.shows(new ClockCity('c3-Z', 'UTC+01:00', 'other desc'))).toBe(true);
+    expect(list.shows(catalogue[1])).toBe(false);
+    expect(list.shows(new ClockCity('当前位置', 'UTC+08:00', '当前位置'))).toBe(false);
+    list.remove(1);
+    expect(list.shows(catalogue[3])).toBe(false);
+  });
+});

@@ -59,6 +59,11 @@ export class ClockList {
     return dropped;
   }
 
+  /** Whether a city of the same name is on the screen already (the current-location clock aside). */
+  shows(city: ClockCity): boolean {
+    return this.showCityList.some((shown, i) => i > 0 && shown.name === city.name);
+  }
+
   /** Whether another clock fits on the screen. */
   canAdd(): boolean {
     return this.showCityList.length < MAX_CLOCKS;

@@ -1,19 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { allCitiesOf, parseCatalogue } from '../../catalogue/city-catalogue';
-import { ClockCity } from '../../catalogue/clock-city';
 import { ClockWeekends, regionOfLanguage } from './clock-weekends';
 
 const groups = parseCatalogue(readFileSync('public/images/wordTimeZone.json', 'utf8'));
 const cities = allCitiesOf(groups);
 const weekends = new ClockWeekends();
 weekends.take(groups, cities);
-const named = (name: string) => {
-  const city = cities.find((c) => c.name === name);
-  if (!city) throw new Error(`${name} is not in the catalogue`);
-  return city;
-};
-
 describe('ClockWeekends', () => {
   it.each([
     ['利雅得-沙特阿拉伯', [5, 6]],
@@ -21,28 +14,18 @@ describe('ClockWeekends', () => {
     ['北京-中国', [6, 0]],
     ['纽约-美国', [6, 0]],
   ])("a catalogue city takes its country's weekend: %s %j", (name, days) => {
-    expect(weekends.of(named(name))).toEqual(days);
-  });
-
-  it('a record the catalogue does not name rests Saturday–Sunday', () => {
-    expect(weekends.of(new ClockCity('当前位置', 'UTC+08:00', '当前位置'))).toEqual([6, 0]);
+    expect(cities.some((c) => c.name === name)).toBe(true);
+    expect(weekends.of(name)).toEqual(days);
   });
 
   it.each([
-    ['Asia/Riyadh', 'CN', [5, 6]],
-    ['Asia/Tehran', undefined, [5]],
-    ['Asia/Calcutta', undefined, [0]], // an alias of the catalogue's zone
-    ['Etc/Unknown', 'SA', [5, 6]], // no catalogue city: the phone's region
-    ['Etc/Unknown', undefined, [6, 0]],
-  ] as const)('the current location in %s (region %s) rests %j', (zone, region, days) => {
-    expect(weekends.ofHere(zone, region)).toEqual(days);
-  });
-
-  it('before the catalogue is in, the current location goes by the region, and looks again later', () => {
-    const early = new ClockWeekends();
-    expect(early.ofHere('Asia/Riyadh', undefined)).toEqual([6, 0]);
-    early.take(groups, cities);
-    expect(early.ofHere('Asia/Riyadh', undefined)).toEqual([5, 6]);
+    [undefined, 'SA', [5, 6]],
+    [undefined, 'IR', [5]],
+    [undefined, undefined, [6, 0]],
+    ['某地-某国', undefined, [6, 0]],
+    ['利雅得-沙特阿拉伯', 'CN', [5, 6]], // the city's country comes before the region
+  ] as const)('a clock named %s, region %s, rests %j', (name, region, days) => {
+    expect(weekends.of(name, region)).toEqual(days);
   });
 });
 

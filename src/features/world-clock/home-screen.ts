@@ -15,17 +15,15 @@ import { homeTipsModule, prefetchScreens, remindersScreen, selectCityScreen } fr
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { yieldToMain } from '../../platform/scheduler';
 import { readSavedCities, savedCitiesUnreadable, saveSavedCities } from '../../storage/saved-cities';
-import { utcReadingOf } from '../../time/date-parts';
 import { formatOffsetLabel } from '../../time/offset-label';
 import { isKnownZone } from '../../time/zone-offset';
 import { agreementUrl } from '../agreement/agreement-url';
 import { webPageCode } from '../agreement/web-page-code';
 import { BackPressGuard } from './back-press-guard';
-import { clockCard } from './clock-card';
 import { clockCardStyles } from './clock-card.styles';
-import { clockCardModel } from './clock-card-model';
 import { ClockList } from './clock-list';
 import { promptDueToday } from './due-today-check';
+import { HomeCards } from './home-cards';
 import { homeFooter, homeTopBar } from './home-chrome';
 import { homeScreenStyles } from './home-screen.styles';
 import { MinuteRefreshController } from './minute-refresh';
@@ -36,6 +34,7 @@ import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
 const CURRENT_LOCATION = '当前位置';
 export const CITIES_SKIPPED_TOAST = '部分已保存的城市无法识别，已略过';
 export const UNKNOWN_ZONE_TOAST = '无法识别设备时区，当前位置按系统时间显示';
+export const ALREADY_ADDED_TOAST = '该城市已添加';
 /** CLDR's name for a zone the device does not report; the reminders then use the engine's offset. */
 const UNKNOWN_ZONE = 'Etc/Unknown';
 
@@ -50,11 +49,11 @@ export class HomeScreen extends LitElement {
   /** The device's IANA zone as last read (it follows travel and manual changes). */
   _location: string | undefined;
   private readonly _backGuard = new BackPressGuard();
+  /** The last look at the clock: every card is drawn from it (labels at its instant: daylight saving). */
+  private _reading: WallClockReading | undefined;
+  private readonly _cards = new HomeCards();
   /** The time shift and its slider; every card shows the shifted instant. */
   private readonly _plan = new PlannerController(this);
-  /** The instant of the last recomputation: every card's label is taken at it (daylight saving). */
-  private _readingInstant = new Date();
-  private _readingMinute: number | undefined;
   private _disposed = false;
   private _started = false;
   /** The saved choice could not be read at all: it shows as empty, and the user is told. */
@@ -112,10 +111,11 @@ export class HomeScreen extends LitElement {
       await this._restoreCities();
     }
     if (this._disposed) return;
-    this._minuteRefresh.start(this._readingMinute);
+    this._minuteRefresh.start(this._reading?.minuteKey);
+    this._plan.loadSlider();
     try {
       await promptDueToday(
-        this._readingInstant,
+        this._reading?.instant ?? new Date(),
         () => !this._disposed,
         () => this._openReminders(),
       );
@@ -142,8 +142,7 @@ export class HomeScreen extends LitElement {
   }
 
   override render(): TemplateResult {
-    const shown = this._plan.planner.shownInstant(this._readingInstant);
-    const base = utcReadingOf(shown);
+    const reading = this._reading && this._plan.shownReading(this._reading);
     const location = this._location ?? UNKNOWN_ZONE;
     // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
     // re-renders only the cards instead of rewriting every inline style of the chrome.
@@ -155,8 +154,17 @@ export class HomeScreen extends LitElement {
     ];
     return html`<div class="frame"><div class="screen">
       ${guard(metrics, () => homeTopBar(() => this._onAdd()))}
-      ${this._plan.render(this._readingInstant, this.showCityList, location)}
-      <div class="list">${this.showCityList.map((city, i) => this._buildCard(city, i, base, shown))}</div>
+      ${this._plan.render(this._reading?.instant ?? new Date(), this.showCityList, location)}
+      <div class="list" role="list">${
+        reading &&
+        this._cards.render(
+          this.showCityList,
+          this.allCityList,
+          reading,
+          (p) => this._showDeleteTips(p),
+          (c, p) => this._plan.weekendOf(c, p, this._location),
+        )
+      }</div>
       ${guard(metrics, () =>
         homeFooter(
           AppScreen.getBottomAppBarHeight(),
@@ -166,18 +174,6 @@ export class HomeScreen extends LitElement {
         ),
       )}
     </div></div>`;
-  }
-
-  /** `shown`: the instant the cards show (shifted by the slider); `base` its whole minute. */
-  private _buildCard(city: ClockCity, position: number, base: Date, shown: Date): TemplateResult {
-    const label = city.labelAt(shown);
-    const weekend = this._plan.weekendOf(city, position, this._location);
-    return clockCard({
-      name: city.name,
-      label,
-      model: clockCardModel(label, base, weekend),
-      onLongPress: position === 0 ? undefined : () => this._showDeleteTips(position),
-    });
   }
 
   /**
@@ -193,8 +189,7 @@ export class HomeScreen extends LitElement {
     const label = formatOffsetLabel(offsetMinutes);
     console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
     this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION, reading.zone));
-    this._readingInstant = instant;
-    this._readingMinute = reading.minuteKey;
+    this._reading = reading;
     this.requestUpdate();
   }
 
@@ -260,6 +255,10 @@ export class HomeScreen extends LitElement {
   }
 
   private _onCitySelected(city: ClockCity): void {
+    if (this._clocks.shows(city)) {
+      showToast(ALREADY_ADDED_TOAST);
+      return;
+    }
     if (!this._clocks.add(city)) return;
     void saveSavedCities(this.historyCityList);
     this.requestUpdate();
@@ -271,8 +270,9 @@ export class HomeScreen extends LitElement {
 
   /** Asks before removing the clock at `position` (≥ 1). */
   private _showDeleteTips(position: number): void {
+    const name = this.showCityList[position]?.name ?? '';
     homeTipsModule.use(({ showDeleteTips }) =>
-      showDeleteTips(() => {
+      showDeleteTips(name, () => {
         if (!this._clocks.remove(position)) return;
         void saveSavedCities(this.historyCityList);
         this.requestUpdate();
@@ -282,7 +282,7 @@ export class HomeScreen extends LitElement {
 
   /** Back on the home screen: the first press is held back with a hint, a second within 2 s leaves. */
   private async _onBack(): Promise<boolean> {
-    if (this._plan.planner.takeBack()) return false;
+    if (this._plan.takeBack()) return false;
     if (this._backGuard.press()) return true;
     showToast('再按一次将回到桌面');
     return false;

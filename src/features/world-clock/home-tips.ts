@@ -16,11 +16,15 @@ export function showAddTips(): void {
   );
 }
 
-/** The question asked before a clock is removed; `confirm` runs once the dialog has closed with "确定". */
-export function showDeleteTips(confirm: () => void): void {
+/**
+ * The question asked before the clock named `name` is removed, the name under it; `confirm` runs once
+ * the dialog has closed with "确定".
+ */
+export function showDeleteTips(name: string, confirm: () => void): void {
   void showDialog<boolean>((close) =>
     tipDialog({
       message: '确定删除当前地区时钟?',
+      detail: name,
       buttons: [
         { text: '取消', color: GREY, onTap: () => close(false) },
         { text: '确定', color: BLUE, onTap: () => close(true) },

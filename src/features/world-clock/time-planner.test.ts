@@ -30,4 +30,21 @@ describe('TimePlanner', () => {
     expect(planner.shifted).toBe(false);
     expect(planner.takeBack()).toBe(false);
   });
+
+  it("draws the cards from the shifted reading, with the current location's offset at that instant", () => {
+    const planner = new TimePlanner(() => undefined);
+    // New York 01:30 EST on 2027-03-14; an hour later the clocks have gone forward.
+    const reading = {
+      instant: new Date('2027-03-14T06:30:00Z'),
+      zone: 'America/New_York',
+      offsetMinutes: -300,
+    };
+    expect(planner.shownReading(reading)).toBe(reading);
+    planner.set(60);
+    expect(planner.shownReading(reading)).toEqual({
+      instant: new Date('2027-03-14T07:30:00Z'),
+      zone: 'America/New_York',
+      offsetMinutes: -240,
+    });
+  });
 });

@@ -1,6 +1,8 @@
 // The home screen's time shift: every clock shows the real instant moved by it. It lives in memory
-// only, so a new start is at "现在"; the clock list changing leaves it alone. The slider, which comes
-// later, brings the shift's range and steps: the start bundle holds only this.
+// only, so a new start is at "现在"; the clock list changing leaves it alone. It comes with the slider:
+// until then there is no shift.
+import { deviceOffsetMinutes, zoneOffsetMinutes } from '../../time/zone-offset';
+import type { CardsReading } from './home-cards';
 
 export class TimePlanner {
   private _shift = 0;
@@ -35,6 +37,17 @@ export class TimePlanner {
     if (!this.shifted) return false;
     this.set(0);
     return true;
+  }
+
+  /**
+   * The reading the cards are drawn from: the real one moved by the shift, with the current location's
+   * offset in force at the shifted instant (its label and every relation line follow it).
+   */
+  shownReading(reading: CardsReading): CardsReading {
+    if (!this.shifted) return reading;
+    const instant = this.shownInstant(reading.instant);
+    const known = reading.zone === undefined ? undefined : zoneOffsetMinutes(reading.zone, instant);
+    return { instant, zone: reading.zone, offsetMinutes: known ?? deviceOffsetMinutes(instant) };
   }
 
   /** The instant the clocks show when the real time is `now`. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LONG_PRESS_MS, PressTracker } from './press-tracker';
+import { HOLD_FEEDBACK_MS, LONG_PRESS_MS, PressTracker } from './press-tracker';
 
 describe('PressTracker', () => {
   let onLongPress: ReturnType<typeof vi.fn<() => void>>;
@@ -82,5 +82,47 @@ describe('PressTracker', () => {
 
   it('accepts a click that no tracked gesture preceded (keyboard, assistive tech)', () => {
     expect(tracker.takeClick()).toBe(true);
+  });
+});
+
+describe('PressTracker held feedback', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Milliseconds to wait, or something done to the tracker. */
+  type Step = number | ((t: PressTracker) => void);
+
+  /** The held states reported while `steps` run on a press that is armed (or not). */
+  function heldStates(steps: Step[], arm = true): boolean[] {
+    const states: boolean[] = [];
+    const tracker = new PressTracker(
+      () => {},
+      undefined,
+      (held) => states.push(held),
+    );
+    tracker.down(1, 0, 0, arm);
+    for (const step of steps) {
+      if (typeof step === 'number') vi.advanceTimersByTime(step);
+      else step(tracker);
+    }
+    return states;
+  }
+  const up: Step = (t) => t.up(1);
+  const scroll: Step = (t) => t.move(1, 0, 40);
+  const secondFinger: Step = (t) => t.down(2, 50, 0, true);
+
+  it.each<[string, Step[], boolean[]]>([
+    ['a quick tap never shows held', [HOLD_FEEDBACK_MS - 1, up], []],
+    ['a hold shows held from 150 ms until released', [HOLD_FEEDBACK_MS, up], [true, false]],
+    ['the long press ends the held look', [LONG_PRESS_MS], [true, false]],
+    ['a scroll ends it', [200, scroll], [true, false]],
+    ['a scroll before 150 ms never starts it', [scroll, LONG_PRESS_MS], []],
+    ['a second finger ends it', [200, secondFinger], [true, false]],
+  ])('%s', (_, steps, expected) => {
+    expect(heldStates(steps)).toEqual(expected);
+  });
+
+  it('never shows held where no long press is armed', () => {
+    expect(heldStates([LONG_PRESS_MS], false)).toEqual([]);
   });
 });

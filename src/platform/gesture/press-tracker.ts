@@ -1,9 +1,13 @@
 // Tap / long-press recognition for one box, free of the DOM so it tests on its own.
 // A pointer held 500 ms without travelling more than the slop is a long press; the click that the
 // browser may still send afterwards is swallowed. Travel beyond the slop (a scroll) cancels both.
+// A press that may become a long press reports itself held from HOLD_FEEDBACK_MS on, so the box can
+// show it is being held before the long press lands; the hold ends with the gesture or the long press.
 
 export const LONG_PRESS_MS = 500;
 export const TOUCH_SLOP_PX = 10;
+/** Shorter than a tap is rarely held, so a quick tap never flashes the held look. */
+export const HOLD_FEEDBACK_MS = 150;
 
 export interface PressTimers {
   set(fn: () => void, ms: number): unknown;
@@ -20,12 +24,16 @@ export class PressTracker {
   private startX = 0;
   private startY = 0;
   private timer: unknown = null;
+  private holdTimer: unknown = null;
+  private held = false;
   /** The gesture in progress ended as a long press or a scroll: no tap for it. */
   private spent = false;
 
   constructor(
     private readonly onLongPress: () => void,
     private readonly timers: PressTimers = defaultTimers,
+    /** Told when an armed press starts and stops showing as held. */
+    private readonly onHeldChange: (held: boolean) => void = () => {},
   ) {}
 
   /** A pointer went down; `armLongPress` when this box should recognise a long press for it. */
@@ -41,10 +49,15 @@ export class PressTracker {
     this.startY = y;
     this.spent = false;
     if (armLongPress) {
+      this.holdTimer = this.timers.set(() => {
+        this.holdTimer = null;
+        if (this.pointer !== null && !this.spent) this.setHeld(true);
+      }, HOLD_FEEDBACK_MS);
       this.timer = this.timers.set(() => {
         this.timer = null;
         if (this.pointer === null || this.spent) return;
         this.spent = true;
+        this.setHeld(false);
         this.onLongPress();
       }, LONG_PRESS_MS);
     }
@@ -80,6 +93,15 @@ export class PressTracker {
 
   private stopTimer(): void {
     if (this.timer !== null) this.timers.clear(this.timer);
+    if (this.holdTimer !== null) this.timers.clear(this.holdTimer);
     this.timer = null;
+    this.holdTimer = null;
+    this.setHeld(false);
+  }
+
+  private setHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.onHeldChange(held);
   }
 }

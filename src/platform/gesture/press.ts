@@ -1,5 +1,6 @@
-// press({ onTap, onLongPress }): tap and long-press handling for any element, with no visible
-// feedback. Taps arrive as clicks (so assistive tech and keyboards work); the tracker swallows the
+// press({ onTap, onLongPress }): tap and long-press handling for any element. The only visible
+// feedback is a `data-held` attribute while a press that may become a long press is held (the box's
+// own styles decide how that looks). Taps arrive as clicks (so assistive tech and keyboards work); the tracker swallows the
 // click that follows a long press or a scroll. Pressing a box does not take the focus away from a
 // text field, as on a native toolkit; the page decides when to hide the keyboard.
 import { nothing } from 'lit';
@@ -21,7 +22,11 @@ const clickSettled = new WeakSet<Event>();
 class PressDirective extends AsyncDirective {
   private handlers: PressHandlers = {};
   private element: HTMLElement | null = null;
-  private readonly tracker = new PressTracker(() => this.handlers.onLongPress?.());
+  private readonly tracker = new PressTracker(
+    () => this.handlers.onLongPress?.(),
+    undefined,
+    (held) => this.element?.toggleAttribute('data-held', held),
+  );
 
   constructor(info: PartInfo) {
     super(info);

@@ -17,25 +17,29 @@ async function openPlanner(page: Page, now: string, ...names: string[]): Promise
 const shownTimes = async (page: Page) =>
   Promise.all((await cards(page).all()).map(async (card) => (await cardView(card)).tiles));
 
-test('+1 hour from the keyboard moves every card and the slider tells the shift', async ({ page }) => {
-  // 2026-12-21 01:07 in Shanghai.
-  await openPlanner(page, '2026-12-20T17:07:00Z', '东京-日本', '纽约-美国');
-  expect(await shownTimes(page)).toEqual(['0 1 : 0 7', '0 2 : 0 7', '1 2 : 0 7']);
+const relations = (page: Page) => cards(page).locator('.relation').allTextContents();
+
+test('+1 hour from the keyboard moves every card and the relation lines', async ({ page }) => {
+  // Sunday 2026-12-20 23:30 in Shanghai.
+  await openPlanner(page, '2026-12-20T15:30:00Z', '东京-日本', '纽约-美国');
+  expect(await shownTimes(page)).toEqual(['2 3 : 3 0', '0 0 : 3 0', '1 0 : 3 0']);
+  expect(await relations(page)).toEqual(['北京-中国', '明天 · 快1小时', '今天 · 慢13小时']);
   await slider(page).focus();
   await page.keyboard.press('PageUp');
   await expect(slider(page)).toHaveAttribute('aria-valuenow', '60');
   await expect(slider(page)).toHaveAttribute('aria-valuetext', '+1小时');
   await expect(page.getByText('+1小时', { exact: true })).toBeVisible();
-  expect(await shownTimes(page)).toEqual(['0 2 : 0 7', '0 3 : 0 7', '1 3 : 0 7']);
+  expect(await shownTimes(page)).toEqual(['0 0 : 3 0', '0 1 : 3 0', '1 1 : 3 0']);
+  expect(await relations(page)).toEqual(['北京-中国', '今天 · 快1小时', '昨天 · 慢13小时']);
   await page.keyboard.press('ArrowLeft');
   await expect(slider(page)).toHaveAttribute('aria-valuetext', '+45分');
-  expect(await shownTimes(page)).toEqual(['0 1 : 5 2', '0 2 : 5 2', '1 2 : 5 2']);
+  expect(await shownTimes(page)).toEqual(['0 0 : 1 5', '0 1 : 1 5', '1 1 : 1 5']);
   // The minute tick keeps the shift: the shifted clocks move on with real time.
   await page.clock.runFor(60_000);
-  await expect(cards(page).first().locator('.tiles')).toHaveAttribute('aria-label', '01:53');
+  await expect.poll(() => shownTimes(page)).toEqual(['0 0 : 1 6', '0 1 : 1 6', '1 1 : 1 6']);
   await page.keyboard.press('Home');
   await expect(slider(page)).toHaveAttribute('aria-valuetext', '-24小时');
-  await expect(cards(page).first().locator('.date-line')).toContainText('2026年12月20日 周日');
+  await expect(cards(page).first().locator('.date-line')).toContainText('2026年12月19日 周六');
 });
 
 test("a shift across New York's clock change shows the new offset", async ({ page }) => {
@@ -43,10 +47,12 @@ test("a shift across New York's clock change shows the new offset", async ({ pag
   await openPlanner(page, '2027-03-14T06:30:00Z', '纽约-美国');
   const newYork = cards(page).nth(1);
   expect((await cardView(newYork)).label).toBe('UTC-05:00');
+  await expect(newYork.locator('.relation')).toHaveText('今天 · 慢13小时 · 3月14日起 UTC-04:00');
   await slider(page).focus();
   await page.keyboard.press('PageUp');
   await expect(newYork.locator('.offset')).toHaveText('UTC-04:00');
   expect((await cardView(newYork)).tiles).toBe('0 3 : 3 0');
+  await expect(newYork.locator('.relation')).toHaveText('今天 · 慢12小时');
 });
 
 test('"回到现在" and the first back both return to now; back at now keeps the double-back rule', async ({
@@ -102,7 +108,7 @@ test('a touch drag along the track moves the slider and the clocks', async ({ pa
   await cdp.detach();
   // A quarter of the track is 12 hours.
   await expect(slider(page)).toHaveAttribute('aria-valuenow', '720');
-  await expect(cards(page).first().locator('.tiles')).toHaveAttribute('aria-label', '13:07');
+  await expect.poll(async () => (await cardView(cards(page).first())).tiles).toBe('1 3 : 0 7');
 });
 
 // Monday and Friday 18:30 in Shanghai; Riyadh rests Friday–Saturday, Tehran Friday.
@@ -115,7 +121,7 @@ for (const [now, marks] of markCases) {
   test(`working-hours marks at ${now}, also in each card's phrase`, async ({ page }) => {
     await openPlanner(page, now, '东京-日本', '纽约-美国', '利雅得-沙特阿拉伯', '伦敦-英国', '德黑兰-伊朗');
     await expect(cards(page).locator('.work')).toHaveText([...marks]);
-    await expect(cards(page).nth(3)).toHaveAttribute('aria-label', new RegExp(`${marks[3]}$`));
+    await expect(cards(page).nth(3).locator('.phrase')).toHaveText(new RegExp(`，${marks[3]}$`));
   });
 }
 

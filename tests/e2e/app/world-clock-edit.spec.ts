@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { longPress, openApp, readStoredJson } from '../support/app';
+import { longPress, openApp, readStorage, readStoredJson } from '../support/app';
 import { addCity, cardNames, cards, expectClocks, positionOf, pressBack } from './world-clock-helpers';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -21,12 +21,17 @@ test.describe('adding clocks', () => {
     await expect(cards(page).locator('.name')).toHaveText(expected);
   });
 
-  test('a city already shown is added again as a card of its own', async ({ page }) => {
+  test('a city already shown is not added again: a toast, and nothing stored', async ({ page }) => {
     await openApp(page, { now: NOW, storage: seeded(['东京-日本']) });
     await expectClocks(page, 2);
+    const stored = await readStorage(page, 'historyCity');
     await addCity(page, '东京', '东京(日本)');
-    expect(await cardNames(page)).toEqual(['当前位置', '东京-日本', '东京-日本']);
-    await expect.poll(() => history(page)).toEqual([positionOf('东京-日本'), positionOf('东京-日本')]);
+    await expect(page.getByRole('status')).toHaveText('该城市已添加');
+    expect(await cardNames(page)).toEqual(['当前位置', '东京-日本']);
+    expect(await readStorage(page, 'historyCity')).toBe(stored);
+    // Another city still goes in as before.
+    await addCity(page, '伦敦', '伦敦(英国)');
+    await expect.poll(() => history(page)).toEqual([positionOf('伦敦-英国'), positionOf('东京-日本')]);
   });
 
   test('the tenth clock is the last: the next tap shows the tip', async ({ page }) => {
@@ -73,6 +78,37 @@ test.describe('removing clocks', () => {
       '上海-中国',
       '深圳-中国',
     ]);
+  });
+
+  test('the held card shows it is held before the question, which names that card', async ({ page }) => {
+    await openApp(page, { now: NOW, storage: seeded(four) });
+    await expectClocks(page, 5);
+    // Notes, from the touch on, when the card takes and drops its held look.
+    await cards(page)
+      .nth(3)
+      .evaluate((card) => {
+        const log: string[] = [];
+        (window as { __held?: string[] }).__held = log;
+        card.addEventListener('pointerdown', () => log.push('down'));
+        new MutationObserver(() => log.push(card.hasAttribute('data-held') ? 'held' : 'released')).observe(
+          card,
+          {
+            attributeFilter: ['data-held'],
+          },
+        );
+      });
+    await longPress(page, cards(page).nth(3));
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('确定删除当前地区时钟?')).toBeVisible();
+    await expect(dialog.locator('.detail')).toHaveText('广州-中国');
+    expect(await page.evaluate(() => (window as { __held?: string[] }).__held)).toEqual([
+      'down',
+      'held',
+      'released',
+    ]);
+    await expect(cards(page).nth(3)).not.toHaveAttribute('data-held');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expectClocks(page, 5);
   });
 
   test('"取消" or a tap beside the dialog changes nothing', async ({ page }) => {

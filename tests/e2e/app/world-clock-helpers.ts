@@ -14,7 +14,7 @@ export function positionOf(name: string): string {
 
 export const cards = (page: Page): Locator => page.locator('home-screen .card');
 
-/** What a card shows: name, date line, label, the five tiles joined by spaces, and the mark. */
+/** What a card shows: name, date line, label, relation line, the five tiles joined by spaces, and the mark. */
 export async function cardView(card: Locator) {
   return card.evaluate((el) => {
     const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? '';
@@ -24,6 +24,7 @@ export async function cardView(card: Locator) {
       name: text('.name'),
       date: text('.date-line').replace(/\s+/g, ' '),
       label: text('.offset'),
+      relation: text('.relation'),
       tiles: tiles.join(' '),
       day: mark.endsWith('abait.png') ? true : mark.endsWith('ayewan.png') ? false : undefined,
     };
