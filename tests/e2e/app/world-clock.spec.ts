@@ -2,10 +2,12 @@ import { expect, test } from '@playwright/test';
 import { openApp, readStoredJson, setDeviceZone } from '../support/app';
 import { cards, cardView, expectClocks, positionOf } from './world-clock-helpers';
 
-// The current-location card at a device zone and instant: date, tiles, label, day or night.
+// The current-location card at a device zone and instant: date, tiles, label, day or night, and the
+// catalogue city of the zone on its relation line (none where the catalogue has no city of it).
 const cases = [
   {
     zone: 'Asia/Shanghai',
+    city: '北京-中国',
     now: '2024-05-07T22:30:00Z',
     label: 'UTC+08:00',
     date: '2024年5月8日 周三',
@@ -14,6 +16,7 @@ const cases = [
   },
   {
     zone: 'GMT-03:30',
+    city: '',
     now: '2024-05-07T02:10:00Z',
     label: 'UTC-03:30',
     date: '2024年5月6日 周一',
@@ -22,6 +25,7 @@ const cases = [
   },
   {
     zone: 'Asia/Shanghai',
+    city: '北京-中国',
     now: '2024-02-29T16:30:00Z',
     label: 'UTC+08:00',
     date: '2024年3月1日 周五',
@@ -30,6 +34,7 @@ const cases = [
   },
   {
     zone: 'Asia/Kolkata',
+    city: '新德里-印度',
     now: '2024-05-07T12:00:00Z',
     label: 'UTC+05:30',
     date: '2024年5月7日 周二',
@@ -38,6 +43,7 @@ const cases = [
   },
   {
     zone: 'Asia/Kathmandu',
+    city: '加德满都-尼泊尔',
     now: '2024-05-07T12:00:00Z',
     label: 'UTC+05:45',
     date: '2024年5月7日 周二',
@@ -46,6 +52,7 @@ const cases = [
   },
   {
     zone: 'America/St_Johns',
+    city: '圣约翰斯-加拿大',
     now: '2024-01-15T12:00:00Z',
     label: 'UTC-03:30',
     date: '2024年1月15日 周一',
@@ -54,6 +61,7 @@ const cases = [
   },
   {
     zone: 'America/St_Johns',
+    city: '圣约翰斯-加拿大',
     now: '2024-07-15T12:00:00Z',
     label: 'UTC-02:30',
     date: '2024年7月15日 周一',
@@ -62,6 +70,7 @@ const cases = [
   },
   {
     zone: 'UTC',
+    city: '',
     now: '2024-05-07T05:59:00Z',
     label: 'UTC+00:00',
     date: '2024年5月7日 周二',
@@ -70,6 +79,7 @@ const cases = [
   },
   {
     zone: 'UTC',
+    city: '',
     now: '2024-05-07T06:00:00Z',
     label: 'UTC+00:00',
     date: '2024年5月7日 周二',
@@ -78,6 +88,7 @@ const cases = [
   },
   {
     zone: 'UTC',
+    city: '',
     now: '2024-05-07T17:59:00Z',
     label: 'UTC+00:00',
     date: '2024年5月7日 周二',
@@ -86,6 +97,7 @@ const cases = [
   },
   {
     zone: 'UTC',
+    city: '',
     now: '2024-05-07T18:00:00Z',
     label: 'UTC+00:00',
     date: '2024年5月7日 周二',
@@ -105,6 +117,7 @@ test.describe('current-location clock', () => {
           name: '当前位置',
           date: `${c.date} ${c.label}`,
           label: c.label,
+          relation: c.city,
           tiles: c.tiles,
           day: c.day,
         });
