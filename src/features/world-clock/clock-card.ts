@@ -33,7 +33,7 @@ export function digitTile(character: string, isDay: boolean): TemplateResult {
   return html`<span class=${isDay ? 'tile day' : 'tile night'}>${character}</span>`;
 }
 
-/** What a screen reader says for a card, in one phrase: "东京-日本，2026年12月21日 周一，15:05，UTC+09:00，今天 · 快1小时". */
+/** What a screen reader says for a card, in one phrase: "东京-日本，2026年12月21日 周一，15:05，UTC+09:00，今天 · 快1小时，工作时间". */
 export function clockCardPhrase({ name, label, model, relation }: ClockCardParams): string {
   const parts = [name, model.datePiece, `${model.hourText}:${model.minuteText}`, label];
   if (relation) parts.push(relation);
