@@ -21,6 +21,9 @@ import { loadSources } from './sources.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
+// Both files travel to every phone that opens the picker (the catalogue at start); transfer is gzip.
+const GZIP_BUDGET = 40 * 1024;
+
 function parseArgs(argv) {
   const options = {
     check: false,
@@ -93,6 +96,11 @@ function differs(path, text) {
 function main() {
   const options = parseArgs(process.argv.slice(2));
   const { assetText, indexText, positionsText, count, sources } = generate(options);
+  const gzipped = (text) => gzipSync(text, { level: 9 }).length;
+  const total = gzipped(assetText) + gzipped(indexText);
+  if (total > GZIP_BUDGET) {
+    throw new CatalogueError(`catalogue and search index are ${total} bytes gzipped, over ${GZIP_BUDGET}`);
+  }
   const stale = [
     [options.asset, assetText],
     [options.index, indexText],
@@ -106,7 +114,7 @@ function main() {
   } else {
     for (const [path, text] of stale) writeFileSync(path, text);
   }
-  const size = (text) => `${Buffer.byteLength(text)} bytes (${gzipSync(text, { level: 9 }).length} gzip -9)`;
+  const size = (text) => `${Buffer.byteLength(text)} bytes (${gzipped(text)} gzip -9)`;
   console.log(
     `catalogue: ${count} cities, ${size(assetText)}, search index ${size(indexText)}, ` +
       `CLDR ${sources.versions.cldr}, tz ${sources.versions.tz}` +

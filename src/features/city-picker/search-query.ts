@@ -42,7 +42,12 @@ export function foldText(text: string): FoldedText {
   return { text: folded, source };
 }
 
-export const fold = (text: string): string => foldText(text).text;
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/u;
+const IGNORED_ALL = /[\s_]/gu;
+
+/** `text` folded (a fast path for plain ASCII, most of the Latin names and every zone id). */
+export const fold = (text: string): string =>
+  PRINTABLE_ASCII.test(text) ? text.toLowerCase().replace(IGNORED_ALL, '') : foldText(text).text;
 
 /** Folded, and without the punctuation Latin names are written with or without. */
 export const foldLatin = (text: string): string => fold(text).replace(LATIN_PUNCTUATION, '');
