@@ -65,13 +65,20 @@ export function searchIndexText(entries, sources) {
       ]);
     }
     const english = city.en ?? sources.englishCity(city.ownZone);
-    const traditional = city.ownZone ? (sources.traditionalCity(city.ownZone) ?? '') : '';
+    const cldrTraditional = city.ownZone ? (sources.traditionalCity(city.ownZone) ?? '') : '';
+    const traditional = cldrTraditional === city.name ? '' : cldrTraditional;
+    const aliases = ALIASES[displayName(entry)] ?? [];
+    for (const alias of aliases) {
+      if (alias === english || alias === traditional) {
+        throw new CatalogueError(`aliases: ${displayName(entry)} is already found by "${alias}"`);
+      }
+    }
     return [
       citySyllables(city.name).join(' '),
       joinNames([english]),
-      traditional === city.name ? '' : traditional,
+      traditional,
       countryIndex.get(country.code),
-      joinNames(ALIASES[displayName(entry)] ?? []),
+      joinNames(aliases),
     ];
   });
   return `${JSON.stringify({ format: SEARCH_INDEX_FORMAT, countries, cities })}\n`;
