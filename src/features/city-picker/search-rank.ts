@@ -5,7 +5,10 @@
 import type { SearchableCity, SearchEntry } from './search-entries';
 import { parseQuery, type SearchQuery } from './search-query';
 
-/** [start, end) in UTF-16 units of the city's display name (`name`, e.g. "东京-日本"). */
+/**
+ * [start, end) in UTF-16 units of the city's display name (`name`, e.g. "东京-日本"); the row's
+ * "东京(日本)" has the same characters at the same indices.
+ */
 export type HighlightRange = readonly [start: number, end: number];
 
 export interface SearchHit<C extends SearchableCity> {
@@ -110,7 +113,8 @@ function matchEntry<C extends SearchableCity>(entry: SearchEntry<C>, query: Sear
     offer(prefixOrContained(alias.chinese, chinese));
     if (latin !== '') offer(prefixOrContained(alias.latin, latin));
   }
-  if (!best || best.rank > Rank.CountryOrZone) {
+  if (!best) {
+    // Only where nothing closer matched: a country or a zone lists many cities.
     const country = entry.countries.some(
       (key) => key.startsWith(chinese) || (latin !== '' && key.startsWith(latin)),
     );
