@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { allCitiesOf, parseCatalogue } from '../../app/utils/city-catalogue';
+import { allCitiesOf, parseCatalogue } from '../../catalogue/city-catalogue';
 import { prepareSearch } from './search-entries';
 import { parseSearchIndex } from './search-index';
 import { searchCities } from './search-rank';
