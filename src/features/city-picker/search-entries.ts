@@ -101,5 +101,19 @@ export function prepareSearch<C extends SearchableCity>(
   cities: readonly C[],
   names?: readonly CitySearchNames[],
 ): SearchEntry<C>[] {
-  return cities.map((city, position) => entryOf(city, position, names?.[position]));
+  return prepareSearchSlice(cities, names, 0, cities.length);
+}
+
+/** The entries of positions [start, end) only, as `prepareSearch` makes them: a long list in steps. */
+export function prepareSearchSlice<C extends SearchableCity>(
+  cities: readonly C[],
+  names: readonly CitySearchNames[] | undefined,
+  start: number,
+  end: number,
+): SearchEntry<C>[] {
+  const entries: SearchEntry<C>[] = [];
+  for (let position = start; position < Math.min(end, cities.length); position++) {
+    entries.push(entryOf(cities[position], position, names?.[position]));
+  }
+  return entries;
 }

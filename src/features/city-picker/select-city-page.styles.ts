@@ -3,6 +3,13 @@ import { css } from 'lit';
 export const selectCityPageStyles = css`
   :host {
     display: block;
+    /* The part of a row's name the search matched. */
+    --picker-hit-color: #0b58f4;
+  }
+  @media (prefers-color-scheme: dark) {
+    :host {
+      --picker-hit-color: #6c9dff;
+    }
   }
   .box {
     box-sizing: border-box;
@@ -111,6 +118,9 @@ export const selectCityPageStyles = css`
     flex: 1;
     min-width: 0;
     color: #000000;
+  }
+  .hit {
+    color: var(--picker-hit-color);
   }
   .label {
     flex: none;

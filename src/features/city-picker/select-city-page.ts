@@ -12,9 +12,10 @@ import { TextEditingController } from '../../kit/text-editing-controller';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { afterNextPaint } from '../../platform/scheduler';
 import { CityLabels } from './city-labels';
-import { CitySearch } from './city-search';
 import { ScrolledRows } from './list-window';
 import { cityRow, sameRows } from './picker-rows';
+import type { HighlightRange } from './search-rank';
+import { searchSupply } from './search-supply';
 import { selectCityPageStyles } from './select-city-page.styles';
 import { buildClearIcon, buildPickerHeader, buildSearchField, PICKER_TITLE } from './select-city-parts';
 
@@ -26,6 +27,9 @@ const SHEET_MAX_SHARE = 9 / 16;
 const CHROME_UNITS = 100;
 /** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
 export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
+/** Shown instead of rows when the search finds nothing. */
+export const NO_MATCH_TEXT = '未找到相关城市';
+const NO_HIGHLIGHT: readonly HighlightRange[] = [];
 
 /** The screen metrics the box and rows are sized by. */
 const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidth(ROW_UNITS)}`;
@@ -47,11 +51,12 @@ export class CityPicker extends LitElement {
   allCities: ClockCity[] = [];
   /** The rows of the current search; set through `_showCities`, which redraws. */
   shownCities: ClockCity[] = [];
+  /** Per shown row, the part of its name the search matched (none when showing every city). */
+  private _highlights: readonly (readonly HighlightRange[])[] = [];
 
   @query('.list') private _list!: HTMLElement;
 
   private readonly _focusNode = new FocusNode();
-  private _search: CitySearch | undefined;
   private readonly _rows = new ScrolledRows(() => ({
     count: this.shownCities.length,
     rowHeight: AppScreen.scaledWidth(ROW_UNITS),
@@ -142,14 +147,20 @@ export class CityPicker extends LitElement {
 
   private _useCities(cities: ClockCity[]): void {
     this.allCities = [...cities];
-    this._search = undefined;
+    searchSupply.prepare(this.allCities);
     const query = this.searchController.text;
-    this.shownCities = query === '' ? [...this.allCities] : this._searchOf().search(query);
+    if (query === '') {
+      this.shownCities = [...this.allCities];
+      this._highlights = [];
+    } else {
+      this._takeSearch(query);
+    }
   }
 
-  private _searchOf(): CitySearch {
-    this._search ??= new CitySearch(this.allCities);
-    return this._search;
+  private _takeSearch(query: string): void {
+    const shown = searchSupply.searchFor(this.allCities).search(query, this.allCities);
+    this.shownCities = shown.cities;
+    this._highlights = shown.highlights;
   }
 
   override disconnectedCallback(): void {
@@ -200,8 +211,8 @@ export class CityPicker extends LitElement {
       </div>
       <div class="gap"></div>
       ${
-        this.allCities.length === 0
-          ? html`<div class="list empty" role="status">${NO_CITIES_TEXT}</div>`
+        this.allCities.length === 0 || this.shownCities.length === 0
+          ? html`<div class="list empty" role="status">${this.allCities.length === 0 ? NO_CITIES_TEXT : NO_MATCH_TEXT}</div>`
           : html`<div class="list" role="list" aria-label="城市列表" tabindex="0" @scroll=${this._onScroll}>
               ${this._buildRows()}
             </div>`
@@ -242,21 +253,27 @@ export class CityPicker extends LitElement {
     const labels = cities.map((city) => this._labels.labelAt(city, now));
     this._drawn = { cities, labels, screen: screenKey() };
     return html`<div style=${styleMap({ height: `${win.padTop}px` })}></div>
-      ${cities.map((city, i) => cityRow(city, labels[i], () => this._onRow(win.start + i)))}
+      ${cities.map((city, i) =>
+        cityRow(city, labels[i], this._highlights[win.start + i] ?? NO_HIGHLIGHT, () =>
+          this._onRow(win.start + i),
+        ),
+      )}
       <div style=${styleMap({ height: `${win.padBottom}px` })}></div>`;
   }
 
-  /** Keeps the records whose name holds `query` exactly (case and spaces count). */
+  /** The records `query` finds, best first (pinyin, English, traditional and old names too). */
   private _searchCities(query: string): void {
-    this._showCities(this._searchOf().search(query));
+    this._takeSearch(query);
+    this._showNew();
   }
 
   private _showAll(): void {
-    this._showCities([...this.allCities]);
+    this.shownCities = [...this.allCities];
+    this._highlights = [];
+    this._showNew();
   }
 
-  private _showCities(cities: ClockCity[]): void {
-    this.shownCities = cities;
+  private _showNew(): void {
     this._scrollToTop();
     this._overscanAfterPaint();
     this.requestUpdate();
