@@ -20,7 +20,7 @@ export function sameRows(a: readonly ClockCity[], b: readonly ClockCity[]): bool
  * The shown name with the `highlight` ranges of the record's name marked: the ranges fall on the same
  * characters of "city(country)" as of "city-country".
  */
-function highlightedName(shown: string, highlight: readonly HighlightRange[]): TemplateResult | string {
+function highlightedName(shown: string, highlight: readonly HighlightRange[] = []): TemplateResult | string {
   if (highlight.length === 0) return shown;
   const parts: (TemplateResult | string)[] = [];
   let at = 0;
@@ -40,7 +40,7 @@ function highlightedName(shown: string, highlight: readonly HighlightRange[]): T
 export function cityRow(
   city: ClockCity,
   label: string,
-  highlight: readonly HighlightRange[],
+  highlight: readonly HighlightRange[] | undefined,
   onTap: () => void,
 ): TemplateResult {
   const shown = formatCityCountry(city.name);

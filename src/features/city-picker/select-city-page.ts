@@ -12,12 +12,18 @@ import { TextEditingController } from '../../kit/text-editing-controller';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { afterNextPaint } from '../../platform/scheduler';
 import { CityLabels } from './city-labels';
+import type { ShownCities } from './city-search';
 import { ScrolledRows } from './list-window';
 import { cityRow, sameRows } from './picker-rows';
-import type { HighlightRange } from './search-rank';
 import { searchSupply } from './search-supply';
 import { selectCityPageStyles } from './select-city-page.styles';
-import { buildClearIcon, buildPickerHeader, buildSearchField, PICKER_TITLE } from './select-city-parts';
+import {
+  buildClearIcon,
+  buildListStatus,
+  buildPickerHeader,
+  buildSearchField,
+  PICKER_TITLE,
+} from './select-city-parts';
 
 /** Design height of one city row. */
 const ROW_UNITS = 70;
@@ -25,11 +31,6 @@ const ROW_UNITS = 70;
 const SHEET_MAX_SHARE = 9 / 16;
 /** Design height of the fixed parts above the list, at least: header margins, search field, gap. */
 const CHROME_UNITS = 100;
-/** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
-export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
-/** Shown instead of rows when the search finds nothing. */
-export const NO_MATCH_TEXT = '未找到相关城市';
-const NO_HIGHLIGHT: readonly HighlightRange[] = [];
 
 /** The screen metrics the box and rows are sized by. */
 const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidth(ROW_UNITS)}`;
@@ -49,10 +50,9 @@ export class CityPicker extends LitElement {
   @state() showClear = false;
   /** The opener's records, uncopied, in their order. */
   allCities: ClockCity[] = [];
-  /** The rows of the current search; set through `_showCities`, which redraws. */
+  /** The rows of the current search, and per row the part of its name it matched. */
   shownCities: ClockCity[] = [];
-  /** Per shown row, the part of its name the search matched (none when showing every city). */
-  private _highlights: readonly (readonly HighlightRange[])[] = [];
+  private _highlights: ShownCities['highlights'] = [];
 
   @query('.list') private _list!: HTMLElement;
 
@@ -148,17 +148,15 @@ export class CityPicker extends LitElement {
   private _useCities(cities: ClockCity[]): void {
     this.allCities = [...cities];
     searchSupply.prepare(this.allCities);
-    const query = this.searchController.text;
-    if (query === '') {
-      this.shownCities = [...this.allCities];
-      this._highlights = [];
-    } else {
-      this._takeSearch(query);
-    }
+    this._take(this.searchController.text);
   }
 
-  private _takeSearch(query: string): void {
-    const shown = searchSupply.searchFor(this.allCities).search(query, this.allCities);
+  /** Takes in the rows `query` finds, best first; no query shows every city. */
+  private _take(query: string): void {
+    const shown =
+      query === ''
+        ? { cities: [...this.allCities], highlights: [] }
+        : searchSupply.searchFor(this.allCities).search(query, this.allCities);
     this.shownCities = shown.cities;
     this._highlights = shown.highlights;
   }
@@ -212,7 +210,7 @@ export class CityPicker extends LitElement {
       <div class="gap"></div>
       ${
         this.allCities.length === 0 || this.shownCities.length === 0
-          ? html`<div class="list empty" role="status">${this.allCities.length === 0 ? NO_CITIES_TEXT : NO_MATCH_TEXT}</div>`
+          ? buildListStatus(this.allCities.length === 0)
           : html`<div class="list" role="list" aria-label="城市列表" tabindex="0" @scroll=${this._onScroll}>
               ${this._buildRows()}
             </div>`
@@ -253,27 +251,13 @@ export class CityPicker extends LitElement {
     const labels = cities.map((city) => this._labels.labelAt(city, now));
     this._drawn = { cities, labels, screen: screenKey() };
     return html`<div style=${styleMap({ height: `${win.padTop}px` })}></div>
-      ${cities.map((city, i) =>
-        cityRow(city, labels[i], this._highlights[win.start + i] ?? NO_HIGHLIGHT, () =>
-          this._onRow(win.start + i),
-        ),
-      )}
+      ${cities.map((city, i) => cityRow(city, labels[i], this._highlights[win.start + i], () => this._onRow(win.start + i)))}
       <div style=${styleMap({ height: `${win.padBottom}px` })}></div>`;
   }
 
-  /** The records `query` finds, best first (pinyin, English, traditional and old names too). */
+  /** Shows what `query` finds (pinyin, English, traditional and old names too), from the top. */
   private _searchCities(query: string): void {
-    this._takeSearch(query);
-    this._showNew();
-  }
-
-  private _showAll(): void {
-    this.shownCities = [...this.allCities];
-    this._highlights = [];
-    this._showNew();
-  }
-
-  private _showNew(): void {
+    this._take(query);
     this._scrollToTop();
     this._overscanAfterPaint();
     this.requestUpdate();
@@ -281,8 +265,7 @@ export class CityPicker extends LitElement {
 
   private _onChanged = (text: string): void => {
     this.showClear = text !== '';
-    if (text !== '') this._searchCities(text);
-    else this._showAll();
+    this._searchCities(text);
   };
 
   private _onSubmitted = (text: string): void => {
@@ -293,7 +276,7 @@ export class CityPicker extends LitElement {
   private _onClear = (): void => {
     this.searchController.clear();
     this.showClear = false;
-    this._showAll();
+    this._searchCities('');
   };
 
   private _onRow(index: number): void {

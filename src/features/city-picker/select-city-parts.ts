@@ -21,6 +21,16 @@ export function buildPickerHeader(onCancel: () => void): TemplateResult {
     </div>`;
 }
 
+/** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
+export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
+/** Shown instead of rows when the search finds nothing. */
+export const NO_MATCH_TEXT = '未找到相关城市';
+
+/** Said in the list's place when there are no rows: no cities at all, or none found. */
+export function buildListStatus(noCities: boolean): TemplateResult {
+  return html`<div class="list empty" role="status">${noCities ? NO_CITIES_TEXT : NO_MATCH_TEXT}</div>`;
+}
+
 /** The icon is built with the rest and only revealed: the first keystroke neither makes nor loads it. */
 export function buildClearIcon(onClear: () => void): TemplateResult {
   return tapPicture('images/aqingchu.png', '清除搜索', onClear, 'clear-button');
