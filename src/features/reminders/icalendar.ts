@@ -1,12 +1,12 @@
 // One reminder as an iCalendar file (RFC 5545): an all-day event on the reminder's date with an alarm at
 // 09:00 of that day, so the phone's calendar can notify when the app itself cannot wake up.
 
-import type { RemindersBean } from '../../app/bean/reminders-bean';
-import { parseRemindTime } from '../../app/page/reminders/remind-time';
 import { escapeText, foldLine } from './icalendar-lines';
+import { parseRemindTime } from './remind-time';
+import type { Reminder } from './reminder';
 
 /** The stored fields a calendar event is made from. */
-export type CalendarReminder = Pick<RemindersBean, 'city' | 'remindTime' | 'title' | 'content'>;
+export type CalendarReminder = Pick<Reminder, 'city' | 'remindTime' | 'title' | 'content'>;
 
 const DAY_MS = 86_400_000;
 

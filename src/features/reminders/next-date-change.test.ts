@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { cityDateOf } from '../../app/page/reminders/reminders-model';
 import {
   labelOffsetAt,
   locationOffsetAt,
@@ -7,6 +6,7 @@ import {
   type OffsetAt,
   remindersScreenCalendars,
 } from './next-date-change';
+import { cityDateOf } from './reminders-model';
 
 const iso = (d: Date | undefined) => d?.toISOString();
 const zone = locationOffsetAt;

@@ -1,31 +1,27 @@
 // When the reminders screen goes stale: the next instant at which the date changes in any calendar it
 // shows (the device's zone for "今日", each reminder's offset label for its status).
 
-import { deviceOffsetMs, zoneOffsetMs } from '../../platform/time/zone-offset';
+import { parseOffsetLabel } from '../../time/offset-label';
+import { deviceOffsetMs, zoneOffsetMs } from '../../time/zone-offset';
 
 /** A calendar's offset from UTC at an instant, in milliseconds, east positive. */
 export type OffsetAt = (instant: Date) => number;
 
 const DAY_MS = 86_400_000;
-const SIGNED_INT = /^[+-]?\d+$/;
 
 /** The device zone's offset, from the engine's local time where the engine does not know the zone name. */
 export function locationOffsetAt(location: string): OffsetAt {
   return (instant) => zoneOffsetMs(location, instant) ?? deviceOffsetMs(instant);
 }
 
-/**
- * The fixed offset of a stored label ("UTC", optional sign, hours, ":", minutes), read the way reminder
- * dates are reckoned: the label's sign governs the minutes too. Undefined for a label that cannot be read.
- */
+/** The fixed offset of a stored reminder label; undefined for a label that cannot be read. */
 export function labelOffsetAt(label: string): OffsetAt | undefined {
-  if (!label.startsWith('UTC')) return undefined;
-  const [hours, minutes] = label.slice(3).split(':');
-  if (hours === undefined || minutes === undefined || !SIGNED_INT.test(hours) || !SIGNED_INT.test(minutes)) {
+  let offset: number;
+  try {
+    offset = parseOffsetLabel(label) * 60_000;
+  } catch {
     return undefined;
   }
-  const sign = hours.startsWith('-') ? -1 : 1;
-  const offset = (Number(hours) * 60 + sign * Number(minutes)) * 60_000;
   return () => offset;
 }
 

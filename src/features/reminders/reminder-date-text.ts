@@ -1,9 +1,10 @@
 // The date a reminder's card shows: without the year in the city's current year, with it otherwise, so a
 // reminder for next March does not pass for one this March.
 
-import { parseRemindTime } from '../../app/page/reminders/remind-time';
-import { cityDateOf, datePiece, type ReminderDates } from '../../app/page/reminders/reminders-model';
-import { MyDateUtils } from '../../app/utils/my-date-utils';
+import { partsOf } from '../../time/date-parts';
+import { weekdayDateText } from '../../time/date-texts';
+import { parseRemindTime } from './remind-time';
+import { cityDateOf, type ReminderDates } from './reminders-model';
 
 /**
  * "3月6日 周三" when the stored date lies in the year of the city's date at the UTC reading `u`,
@@ -13,7 +14,7 @@ import { MyDateUtils } from '../../app/utils/my-date-utils';
 export function reminderDateText(r: ReminderDates, u: Date): string {
   const stored = parseRemindTime(r.remindTime);
   if (!stored) return r.remindTime;
-  const withYear = datePiece(MyDateUtils.formatDateWithWeekdayManually(stored));
+  const withYear = weekdayDateText(partsOf(stored));
   const cityToday = cityDateOf(r.timeZone, u);
   if (cityToday?.getUTCFullYear() !== stored.getUTCFullYear()) return withYear;
   return withYear.slice(withYear.indexOf('年') + 1);

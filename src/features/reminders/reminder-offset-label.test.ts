@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { NewCityBean } from '../../app/bean/new-city-bean';
-import { calendarDate } from '../../app/page/reminders/remind-time';
+import { ClockCity } from '../../catalogue/clock-city';
+import { calendarDate } from './remind-time';
 import { cityNoonOf, reminderOffsetLabel } from './reminder-offset-label';
 
 const city = (zone: string | undefined, timeZone = 'UTC+09:59') =>
-  new NewCityBean('某地', timeZone, '描述', zone);
+  new ClockCity('某地', timeZone, '描述', zone);
 
 describe('reminderOffsetLabel', () => {
   it.each([

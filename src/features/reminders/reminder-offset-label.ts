@@ -1,8 +1,8 @@
 // The offset label a reminder stores: its city's offset on the reminder's own date, not on the day it was
 // saved, so a New York reminder for 4 July reads UTC-04:00 even when written in December.
 
-import type { NewCityBean } from '../../app/bean/new-city-bean';
-import { zoneOffsetMs } from '../../platform/time/zone-offset';
+import type { ClockCity } from '../../catalogue/clock-city';
+import { zoneOffsetMs } from '../../time/zone-offset';
 
 const HOUR_MS = 3_600_000;
 
@@ -24,7 +24,7 @@ export function cityNoonOf(zone: string, date: Date): Date | undefined {
  * The label of `city` in force at noon of `date` in the city. A city without an IANA zone (one rebuilt
  * from a stored reminder) or with a zone the engine does not know keeps its own `timeZone` label.
  */
-export function reminderOffsetLabel(city: NewCityBean, date: Date): string {
+export function reminderOffsetLabel(city: ClockCity, date: Date): string {
   if (city.zone === undefined) return city.timeZone;
   const noon = cityNoonOf(city.zone, date);
   return noon === undefined ? city.timeZone : city.labelAt(noon);
