@@ -22,6 +22,7 @@ import type { Reminder } from './reminder';
 import { reminderEditorStyles } from './reminder-editor.styles';
 import {
   checkReminder,
+  cityForNewDate,
   cityPlaceholder,
   contentMaxLength,
   dateRowText,
@@ -167,20 +168,23 @@ export class ReminderEditor extends LitElement {
       title: '选择日期',
     });
     this._unfocusScreen();
-    if (picked) this.selectedDate = picked;
+    if (picked) {
+      // A new date for an edited reminder: its label follows the date, from the catalogue city.
+      if (this.selectedCity && picked.getTime() !== this.selectedDate?.getTime()) {
+        this.selectedCity = cityForNewDate(this.selectedCity, this.allCityList);
+      }
+      this.selectedDate = picked;
+    }
     console.debug(`选择日期: ${picked ? picked.toISOString() : 'null'}`);
   }
 
   private _save(): void {
-    const result = checkReminder(
-      {
-        city: this.selectedCity,
-        date: this.selectedDate,
-        title: this.titleInput.text,
-        content: this.contentInput.text,
-      },
-      new Date(),
-    );
+    const result = checkReminder({
+      city: this.selectedCity,
+      date: this.selectedDate,
+      title: this.titleInput.text,
+      content: this.contentInput.text,
+    });
     if (!result.ok) {
       showToast(result.toast);
       return;
