@@ -101,14 +101,14 @@ describe('ScreenStack', () => {
     void stack.showSheet(page('sheet')).then(() => closed.push('sheet'));
     void stack.showModal(html`<p>dialog</p>`, dialog).then(() => closed.push('dialog'));
     history.flush();
-    const escape = () => {
+    const pressEscape = () => {
       const e = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
       document.body.dispatchEvent(e);
       history.flush();
       return e.defaultPrevented;
     };
     for (let i = 0; i < 3; i++) {
-      escape();
+      pressEscape();
       await settle();
     }
     expect(closed).toEqual(['dialog', 'sheet']);
@@ -116,7 +116,7 @@ describe('ScreenStack', () => {
     // History went back with the stack: one entry per open entry, nothing left in flight.
     expect(history.current).toBe(2);
     expect(stack.settled).toBe(true);
-    expect(escape()).toBe(false);
+    expect(pressEscape()).toBe(false);
   });
 
   it('closes a given entry once: a second close of it leaves the entries below open', async () => {
