@@ -34,7 +34,7 @@ const barStyles = css`
     top: 50%;
     transform: translateY(-50%);
     margin: 0;
-    color: #000000;
+    color: var(--color-text, #000000);
     font-weight: 700;
     line-height: 1.3;
     text-align: center;
