@@ -91,4 +91,13 @@ export const reminderCardStyles = css`
     display: block;
     pointer-events: none;
   }
+  /* Read by screen readers, not drawn. */
+  .phrase {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    overflow: hidden;
+    clip-path: inset(50%);
+    white-space: nowrap;
+  }
 `;

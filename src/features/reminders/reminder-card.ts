@@ -27,19 +27,21 @@ export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandler
   const images = status === undefined ? undefined : reminderStatusImages[status];
   const title = `提醒事项:${r.title}`;
   const city = reminderCityName(r.city);
-  // One phrase for screen readers: city, date, status, title.
+  // One phrase for screen readers (city, date, status, title) as the button's own text; the
+  // drawn texts are hidden from them. An aria-label would not contain the visible text.
   const phrase = [city, shownDateText(r), status && STATUS_TEXT[status], r.title].filter(Boolean).join('，');
   return html`<div class="slot" data-status=${status ?? 'unknown'}>
-    <div class="card" role="button" aria-label=${phrase} ${press(handlers)}>
-      <div class="line">
+    <div class="card" role="button" ${press(handlers)}>
+      <span class="phrase">${phrase}</span>
+      <div class="line" aria-hidden="true">
         ${images ? img(images.row, 'status') : nothing} ${img('images/achengshi.png', 'city-icon')}
         <span class="city" ${fitText({ text: city, maxSize: 18, minSize: 12 })}
           >${city}</span
         ><span class="date">${shownDateText(r)} </span><span class="label">${r.timeZone}</span>
       </div>
       <div class="divider"></div>
-      <div class="title" ${fitText({ text: title, maxSize: 15, minSize: 12 })}>${title}</div>
-      <div class="content">${r.content}</div>
+      <div class="title" aria-hidden="true" ${fitText({ text: title, maxSize: 15, minSize: 12 })}>${title}</div>
+      <div class="content" aria-hidden="true">${r.content}</div>
     </div>
     ${images ? img(images.badge, 'badge') : nothing}
   </div>`;
