@@ -47,6 +47,8 @@ const barStyles = css`
     --tap-margin: 0 0 0 calc(var(--u) * 15);
   }
   .title-bar-back .picture {
+    /* A dark chevron: the dark theme turns it light. */
+    filter: var(--filter-dark-icon, none);
     box-sizing: content-box;
     width: calc(var(--u) * 10);
     padding: calc(var(--u) * 5);
