@@ -4,7 +4,8 @@ import { fitText } from '../../kit/fit-text';
 import { resolveImageUrl } from '../../kit/picture';
 import { press } from '../../platform/gesture/press';
 import type { Reminder } from './reminder';
-import { reminderCityName, reminderStatus, reminderStatusImages, shownDateText } from './reminders-model';
+import { reminderDateText } from './reminder-date-text';
+import { reminderCityName, reminderStatus, reminderStatusImages } from './reminders-model';
 
 export interface ReminderCardHandlers {
   onTap: () => void;
@@ -29,7 +30,8 @@ export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandler
   const city = reminderCityName(r.city);
   // One phrase for screen readers (city, date, status, title) as the button's own text; the
   // drawn texts are hidden from them. An aria-label would not contain the visible text.
-  const phrase = [city, shownDateText(r), status && STATUS_TEXT[status], r.title].filter(Boolean).join('，');
+  const date = reminderDateText(r, u);
+  const phrase = [city, date, status && STATUS_TEXT[status], r.title].filter(Boolean).join('，');
   return html`<div class="slot" data-status=${status ?? 'unknown'}>
     <div class="card" role="button" ${press(handlers)}>
       <span class="phrase">${phrase}</span>
@@ -37,7 +39,7 @@ export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandler
         ${images ? img(images.row, 'status') : nothing} ${img('images/achengshi.png', 'city-icon')}
         <span class="city" ${fitText({ text: city, maxSize: 18, minSize: 12 })}
           >${city}</span
-        ><span class="date">${shownDateText(r)} </span><span class="label">${r.timeZone}</span>
+        ><span class="date">${date} </span><span class="label">${r.timeZone}</span>
       </div>
       <div class="divider"></div>
       <div class="title" aria-hidden="true" ${fitText({ text: title, maxSize: 15, minSize: 12 })}>${title}</div>
