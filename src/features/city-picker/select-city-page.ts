@@ -7,6 +7,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import type { ClockCity } from '../../catalogue/clock-city';
 import { AppScreen } from '../../kit/app-screen';
 import { FocusNode } from '../../kit/focus-node';
+import { focusRingStyles } from '../../kit/focus-ring.styles';
 import { pictureStyles } from '../../kit/picture.styles';
 import { TextEditingController } from '../../kit/text-editing-controller';
 import { screenStack } from '../../platform/navigation/screen-stack';
@@ -37,7 +38,7 @@ const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidt
 
 @customElement('select-city-page')
 export class CityPicker extends LitElement {
-  static override styles = [pictureStyles, selectCityPageStyles];
+  static override styles = [focusRingStyles, pictureStyles, selectCityPageStyles];
 
   /** Called with the tapped record (a parked picker gets its opener's through `adopt`). */
   onSelect: (city: ClockCity) => void;

@@ -11,8 +11,8 @@ export const PICKER_TITLE = '请选择一个城市';
 // Long enough for "Ho Chi Minh City" or "america/new_york".
 const MAX_QUERY_LENGTH = 30;
 // One object each for the whole run: a fresh one per build would make the text field re-render.
-const HINT_STYLE = { color: '#8B8B8B', fontSize: 15, fontWeight: 700 } as const;
-const FIELD_STYLE = { color: '#000000', fontSize: 15, fontWeight: 700 } as const;
+const HINT_STYLE = { color: 'var(--color-text-muted, #8B8B8B)', fontSize: 15, fontWeight: 700 } as const;
+const FIELD_STYLE = { color: 'var(--color-text, #000000)', fontSize: 15, fontWeight: 700 } as const;
 
 export function buildPickerHeader(onCancel: () => void): TemplateResult {
   return html`<div class="header">

@@ -164,8 +164,8 @@ export class RemindersScreen extends LitElement {
       tipDialog({
         message: '确定删除当前提醒事项?',
         buttons: [
-          { text: '取消', color: '#9C9C9C', onTap: () => close(false) },
-          { text: '确定', color: '#2E54FF', onTap: () => close(true) },
+          { text: '取消', color: 'var(--color-text-muted, #9C9C9C)', onTap: () => close(false) },
+          { text: '确定', color: 'var(--color-action, #2E54FF)', onTap: () => close(true) },
         ],
       }),
     ).then((confirmed) => {
