@@ -1,6 +1,8 @@
 import { css } from 'lit';
+import { hitArea } from '../../kit/hit-area';
 
-export const selectCityPageStyles = css`
+export const selectCityPageStyles = [
+  css`
   :host {
     display: block;
   }
@@ -21,7 +23,7 @@ export const selectCityPageStyles = css`
     justify-content: center;
   }
   .title {
-    font-size: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 16);
     font-weight: 700;
     color: #000000;
     text-align: center;
@@ -32,7 +34,7 @@ export const selectCityPageStyles = css`
     top: 50%;
     transform: translateY(-50%);
     color: #0b58f4;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: 400;
     white-space: pre-wrap;
     -webkit-tap-highlight-color: transparent;
@@ -88,7 +90,7 @@ export const selectCityPageStyles = css`
   .empty {
     padding-top: calc(var(--u) * 60);
     text-align: center;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: #8b8b8b;
   }
   /* The side margins belong to the touch area, so a touch beside the text still picks the row. The
@@ -100,7 +102,7 @@ export const selectCityPageStyles = css`
     display: flex;
     align-items: center;
     text-align: left;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: 400;
     background: linear-gradient(#e8e8e8, #e8e8e8) left 0 bottom calc(var(--u) * -1) / 100%
       calc(var(--u) * 1) no-repeat content-box padding-box;
@@ -116,4 +118,6 @@ export const selectCityPageStyles = css`
     flex: none;
     color: #0b58f4;
   }
-`;
+`,
+  hitArea('.cancel'),
+];
