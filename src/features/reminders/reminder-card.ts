@@ -4,7 +4,8 @@ import { fitText } from '../../kit/fit-text';
 import { resolveImageUrl } from '../../kit/picture';
 import { press } from '../../platform/gesture/press';
 import type { Reminder } from './reminder';
-import { reminderCityName, reminderStatus, reminderStatusImages, shownDateText } from './reminders-model';
+import { reminderDateText } from './reminder-date-text';
+import { reminderCityName, reminderStatus, reminderStatusImages } from './reminders-model';
 
 export interface ReminderCardHandlers {
   onTap: () => void;
@@ -32,7 +33,7 @@ export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandler
         ${images ? img(images.row, 'status') : nothing} ${img('images/achengshi.png', 'city-icon')}
         <span class="city" ${fitText({ text: reminderCityName(r.city), maxSize: 18, minSize: 12 })}
           >${reminderCityName(r.city)}</span
-        ><span class="date">${shownDateText(r)} </span><span class="label">${r.timeZone}</span>
+        ><span class="date">${reminderDateText(r, u)} </span><span class="label">${r.timeZone}</span>
       </div>
       <div class="divider"></div>
       <div class="title" ${fitText({ text: title, maxSize: 15, minSize: 12 })}>${title}</div>

@@ -63,6 +63,10 @@ export const reminderEditorStyles = [
     color: #000000;
     overflow-wrap: anywhere;
   }
+  /* Not above a field like the other rows: a touch target of its own. */
+  .pick[data-row='calendar'] {
+    min-height: max(44px, calc(var(--u) * 44));
+  }
   .pick img {
     flex: none;
     width: calc(var(--u) * 7);
