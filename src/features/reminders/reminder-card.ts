@@ -2,33 +2,23 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { fitText } from '../../kit/fit-text';
 import { resolveImageUrl } from '../../kit/picture';
-import { press } from '../../platform/gesture/press';
 import type { Reminder } from './reminder';
 import { reminderDateText } from './reminder-date-text';
 import { reminderCityName, reminderStatus, reminderStatusImages } from './reminders-model';
 
-export interface ReminderCardHandlers {
-  onTap: () => void;
-  onLongPress: () => void;
-}
-
 const img = (url: string, cls: string): TemplateResult =>
   html`<img class=${cls} src=${resolveImageUrl(url)} alt="" draggable="false" aria-hidden="true" />`;
 
-// Keyboard users open a card with Enter or Space, as they would a button.
-function onKey(e: KeyboardEvent, handlers: ReminderCardHandlers): void {
-  if (e.key !== 'Enter' && e.key !== ' ') return;
-  e.preventDefault();
-  handlers.onTap();
-}
-
-/** The card of `r`, its status reckoned at the UTC reading `u`. User texts go in as text only. */
-export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandlers): TemplateResult {
+/**
+ * The card of `r`, its status reckoned at the UTC reading `u`. User texts go in as text only. Taps,
+ * long presses and keys are taken by the list (one set of listeners for any number of cards).
+ */
+export function reminderCard(r: Reminder, u: Date): TemplateResult {
   const status = reminderStatus(r, u);
   const images = status === undefined ? undefined : reminderStatusImages[status];
   const title = `提醒事项:${r.title}`;
   return html`<div class="slot" data-status=${status ?? 'unknown'}>
-    <div class="card" role="button" tabindex="0" ${press(handlers)} @keydown=${(e: KeyboardEvent) => onKey(e, handlers)}>
+    <div class="card" role="button" tabindex="0">
       <div class="line">
         ${images ? img(images.row, 'status') : nothing} ${img('images/achengshi.png', 'city-icon')}
         <span class="city" ${fitText({ text: reminderCityName(r.city), maxSize: 18, minSize: 12 })}

@@ -34,6 +34,10 @@ export const remindersScreenStyles = css`
     overscroll-behavior: contain;
     -webkit-overflow-scrolling: touch;
   }
+  /* A box of its own so the cards' margins fall as they did directly in the scrolled body. */
+  .cards {
+    display: flow-root;
+  }
   .empty {
     margin-top: calc(var(--u) * 150);
     text-align: center;

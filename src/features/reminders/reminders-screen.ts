@@ -17,7 +17,9 @@ import { onExternalChange } from '../../storage/store';
 import { utcReadingOf } from '../../time/date-parts';
 import { MinuteRefreshController } from '../world-clock/minute-refresh';
 import { type WallClockReading, wallClock } from '../world-clock/wall-clock';
+import { CardPress } from './card-press';
 import { DateChangeWatch } from './date-change-watch';
+import { GrowingListController } from './growing-list';
 import type { Reminder } from './reminder';
 import { reminderCard } from './reminder-card';
 import { reminderCardStyles } from './reminder-card.styles';
@@ -28,6 +30,11 @@ import { remindersScreenStyles } from './reminders-screen.styles';
 
 export const LIMIT_TOAST = '最多添加20条提醒事项';
 export const SET_ASIDE_TOAST = '部分提醒事项数据无法读取，已保留';
+
+/** Cards built with the first data: more than a tall phone screen holds. */
+const FIRST_CARDS = 10;
+/** Cards added after each frame until all are built: about a frame's worth of work at 4× CPU. */
+const MORE_CARDS = 40;
 
 const sameReminder = (a: Reminder, b: Reminder): boolean =>
   JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
@@ -54,6 +61,11 @@ export class RemindersScreen extends LitElement {
   private readonly _minuteRefresh: MinuteRefreshController;
   private _toldSetAside = false;
   private _stopExternal: (() => void) | undefined;
+  private readonly _cards = new GrowingListController(this, FIRST_CARDS, MORE_CARDS);
+  private readonly _cardPress = new CardPress({
+    onTap: (i) => this._edit(i),
+    onLongPress: (i) => this._confirmDelete(i),
+  });
 
   constructor(allCityList: ClockCity[], location: string) {
     super();
@@ -107,12 +119,15 @@ export class RemindersScreen extends LitElement {
         ${
           this.remindersList.length === 0
             ? html`<div class="empty">暂无提醒事项～</div>`
-            : this.remindersList.map((r, i) =>
-                reminderCard(r, u, {
-                  onTap: () => this._edit(i),
-                  onLongPress: () => this._confirmDelete(i),
-                }),
-              )
+            : html`<div
+                class="cards"
+                @pointerdown=${this._cardPress.note}
+                @click=${this._cardPress.note}
+                @keydown=${this._cardPress.key}
+                ${this._cardPress.press}
+              >
+                ${this._cards.rows(this.remindersList).map((r) => reminderCard(r, u))}
+              </div>`
         }
       </div>
     </div></div>`;
