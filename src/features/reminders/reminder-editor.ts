@@ -34,8 +34,8 @@ import {
   titleMaxLength,
 } from './reminder-form';
 
-const typed: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 700 };
-const hint: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 400 };
+const typed: TextStyle = { color: 'var(--color-text, #000000)', fontSize: 15, fontWeight: 700 };
+const hint: TextStyle = { color: 'var(--color-text, #000000)', fontSize: 15, fontWeight: 400 };
 
 /** The editor for `reminder`, or for a new reminder when it is undefined. */
 @customElement('reminder-editor')

@@ -17,15 +17,15 @@ export const remindersScreenStyles = css`
     flex: none;
     margin: 0 calc(var(--u) * 16);
     font-size: calc(var(--u) * 15);
-    color: #000000;
+    color: var(--color-text, #000000);
   }
   .today {
     flex: 1 1 0;
     min-width: 0;
     padding: calc(var(--u) * 12) calc(var(--u) * 16);
-    background: #ffffff;
+    background: var(--color-surface, #ffffff);
     border-radius: calc(var(--u) * 8) 0 0 calc(var(--u) * 8);
-    color: #000000;
+    color: var(--color-text, #000000);
   }
   .body {
     flex: 1 1 0;
@@ -34,14 +34,10 @@ export const remindersScreenStyles = css`
     overscroll-behavior: contain;
     -webkit-overflow-scrolling: touch;
   }
-  /* A box of its own so the cards' margins fall as they did directly in the scrolled body. */
-  .cards {
-    display: flow-root;
-  }
   .empty {
     margin-top: calc(var(--u) * 150);
     text-align: center;
     font-size: calc(var(--u) * 13);
-    color: #000000;
+    color: var(--color-text, #000000);
   }
 `;

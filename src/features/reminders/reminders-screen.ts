@@ -17,7 +17,6 @@ import { onExternalChange } from '../../storage/store';
 import { utcReadingOf } from '../../time/date-parts';
 import { MinuteRefreshController } from '../world-clock/minute-refresh';
 import { type WallClockReading, wallClock } from '../world-clock/wall-clock';
-import { CardPress } from './card-press';
 import { DateChangeWatch } from './date-change-watch';
 import { GrowingListController } from './growing-list';
 import type { Reminder } from './reminder';
@@ -62,10 +61,6 @@ export class RemindersScreen extends LitElement {
   private _toldSetAside = false;
   private _stopExternal: (() => void) | undefined;
   private readonly _cards = new GrowingListController(this, FIRST_CARDS, MORE_CARDS);
-  private readonly _cardPress = new CardPress({
-    onTap: (i) => this._edit(i),
-    onLongPress: (i) => this._confirmDelete(i),
-  });
 
   constructor(allCityList: ClockCity[], location: string) {
     super();
@@ -119,15 +114,12 @@ export class RemindersScreen extends LitElement {
         ${
           this.remindersList.length === 0
             ? html`<div class="empty">暂无提醒事项～</div>`
-            : html`<div
-                class="cards"
-                @pointerdown=${this._cardPress.note}
-                @click=${this._cardPress.note}
-                @keydown=${this._cardPress.key}
-                ${this._cardPress.press}
-              >
-                ${this._cards.rows(this.remindersList).map((r) => reminderCard(r, u))}
-              </div>`
+            : this._cards.rows(this.remindersList).map((r, i) =>
+                reminderCard(r, u, {
+                  onTap: () => this._edit(i),
+                  onLongPress: () => this._confirmDelete(i),
+                }),
+              )
         }
       </div>
     </div></div>`;
@@ -179,8 +171,8 @@ export class RemindersScreen extends LitElement {
       tipDialog({
         message: '确定删除当前提醒事项?',
         buttons: [
-          { text: '取消', color: '#9C9C9C', onTap: () => close(false) },
-          { text: '确定', color: '#2E54FF', onTap: () => close(true) },
+          { text: '取消', color: 'var(--color-text-muted, #9C9C9C)', onTap: () => close(false) },
+          { text: '确定', color: 'var(--color-action, #2E54FF)', onTap: () => close(true) },
         ],
       }),
     ).then((confirmed) => {

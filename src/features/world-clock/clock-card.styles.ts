@@ -8,7 +8,7 @@ export const clockCardStyles = css`
     margin: calc(var(--u) * 8) calc(var(--u) * 16) 0;
     padding: calc(var(--u) * 8) calc(var(--u) * 16) calc(var(--u) * 16);
     border-radius: calc(var(--u) * 16);
-    background: #fefefe;
+    background: var(--color-surface, #fefefe);
     display: flex;
     flex-direction: column;
     -webkit-touch-callout: none;
@@ -41,7 +41,7 @@ export const clockCardStyles = css`
     align-self: stretch;
     font-size: calc(var(--u) * 20);
     font-weight: 700;
-    color: #000000;
+    color: var(--color-text, #000000);
     white-space: nowrap;
     overflow: hidden;
   }
@@ -50,10 +50,10 @@ export const clockCardStyles = css`
     margin-top: 5px;
     font-size: calc(var(--u) * 12);
     white-space: nowrap;
-    color: #000000;
+    color: var(--color-text, #000000);
   }
   .offset {
-    color: #0b58f4;
+    color: var(--color-accent, #0b58f4);
   }
   .tiles {
     flex: none;
@@ -78,15 +78,15 @@ export const clockCardStyles = css`
   }
   .tile.day,
   .day > .tile {
-    background: #f3f5f7;
-    color: #000000;
+    background: var(--color-tile-day, #f3f5f7);
+    color: var(--color-tile-day-text, #000000);
   }
   .tile.night,
   .night > .tile {
-    background: #110c61;
-    color: #ffffff;
+    background: var(--color-tile-night, #110c61);
+    color: var(--color-tile-night-text, #ffffff);
   }
   .colon {
-    color: #000000;
+    color: var(--color-text, #000000);
   }
 `;
