@@ -1,13 +1,22 @@
 import { css } from 'lit';
+import { hitArea } from '../../kit/hit-area';
 
-export const selectCityPageStyles = css`
+export const selectCityPageStyles = [
+  css`
   :host {
     display: block;
+    /* The part of a row's name the search matched. */
+    --picker-hit-color: #0b58f4;
+  }
+  @media (prefers-color-scheme: dark) {
+    :host {
+      --picker-hit-color: #6c9dff;
+    }
   }
   .box {
     box-sizing: border-box;
     width: 100%;
-    background: #ffffff;
+    background: var(--color-surface, #ffffff);
     border-radius: calc(var(--u) * 16) calc(var(--u) * 16) 0 0;
     display: flex;
     flex-direction: column;
@@ -21,9 +30,9 @@ export const selectCityPageStyles = css`
     justify-content: center;
   }
   .title {
-    font-size: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 16);
     font-weight: 700;
-    color: #000000;
+    color: var(--color-text, #000000);
     text-align: center;
   }
   .cancel {
@@ -31,8 +40,8 @@ export const selectCityPageStyles = css`
     left: 0;
     top: 50%;
     transform: translateY(-50%);
-    color: #0b58f4;
-    font-size: calc(var(--u) * 15);
+    color: var(--color-accent, #0b58f4);
+    font-size: calc(var(--tu) * 15);
     font-weight: 400;
     white-space: pre-wrap;
     -webkit-tap-highlight-color: transparent;
@@ -47,7 +56,7 @@ export const selectCityPageStyles = css`
     margin: 0 calc(var(--u) * 20);
     padding: calc(var(--u) * 12);
     border-radius: calc(var(--u) * 8);
-    background: #f3f5f7;
+    background: var(--color-field, #f3f5f7);
     display: flex;
     align-items: center;
   }
@@ -88,8 +97,8 @@ export const selectCityPageStyles = css`
   .empty {
     padding-top: calc(var(--u) * 60);
     text-align: center;
-    font-size: calc(var(--u) * 15);
-    color: #8b8b8b;
+    font-size: calc(var(--tu) * 15);
+    color: var(--color-text-muted, #8b8b8b);
   }
   /* The side margins belong to the touch area, so a touch beside the text still picks the row. The
      divider, a line as wide as the text column, is painted into the bottom padding: no element. */
@@ -100,9 +109,9 @@ export const selectCityPageStyles = css`
     display: flex;
     align-items: center;
     text-align: left;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: 400;
-    background: linear-gradient(#e8e8e8, #e8e8e8) left 0 bottom calc(var(--u) * -1) / 100%
+    background: linear-gradient(var(--color-divider, #e8e8e8), var(--color-divider, #e8e8e8)) left 0 bottom calc(var(--u) * -1) / 100%
       calc(var(--u) * 1) no-repeat content-box padding-box;
     -webkit-tap-highlight-color: transparent;
     touch-action: manipulation;
@@ -110,10 +119,15 @@ export const selectCityPageStyles = css`
   .name {
     flex: 1;
     min-width: 0;
-    color: #000000;
+    color: var(--color-text, #000000);
+  }
+  .hit {
+    color: var(--picker-hit-color);
   }
   .label {
     flex: none;
-    color: #0b58f4;
+    color: var(--color-accent, #0b58f4);
   }
-`;
+`,
+  hitArea('.cancel'),
+];

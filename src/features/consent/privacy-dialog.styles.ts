@@ -1,6 +1,8 @@
 import { css } from 'lit';
+import { hitArea } from '../../kit/hit-area';
 
-export const privacyDialogStyles = css`
+export const privacyDialogStyles = [
+  css`
   :host {
     display: block;
   }
@@ -10,7 +12,7 @@ export const privacyDialogStyles = css`
     height: calc(var(--u) * 350);
     padding: calc(var(--u) * 16);
     border-radius: calc(var(--u) * 16);
-    background: #ffffff;
+    background: var(--color-surface, #ffffff);
     display: flex;
     flex-direction: column;
     align-items: center;
@@ -24,8 +26,8 @@ export const privacyDialogStyles = css`
     min-height: 0;
     overflow-y: auto;
     margin: 0;
-    color: #000000;
-    font-size: calc(var(--u) * 15);
+    color: var(--color-text, #000000);
+    font-size: calc(var(--tu) * 15);
     font-weight: bold;
     white-space: pre-wrap;
     overflow-wrap: break-word;
@@ -41,8 +43,8 @@ export const privacyDialogStyles = css`
   }
   .link {
     display: inline;
-    color: #ff4736;
-    font-size: calc(var(--u) * 15);
+    color: var(--color-danger, #ff4736);
+    font-size: calc(var(--tu) * 15);
     font-weight: bold;
     text-decoration: none;
     cursor: pointer;
@@ -53,20 +55,23 @@ export const privacyDialogStyles = css`
     width: calc(var(--u) * 260);
     height: calc(var(--u) * 50);
     margin-top: calc(var(--u) * 10);
-    background: #000000;
-    border: calc(var(--u) * 2) solid #ffffff;
+    background: var(--color-strong, #000000);
+    border: calc(var(--u) * 2) solid var(--color-surface, #ffffff);
     border-radius: calc(var(--u) * 25);
-    color: #ffffff;
-    font-size: calc(var(--u) * 18);
+    color: var(--color-on-strong, #ffffff);
+    font-size: calc(var(--tu) * 18);
     font-weight: bold;
   }
   .refuse {
+    position: relative;
     flex: none;
-    height: calc(var(--u) * 20);
+    min-height: calc(var(--tu) * 20);
     margin-top: calc(var(--u) * 10);
-    color: #9d9d9d;
-    font-size: calc(var(--u) * 15);
+    color: var(--color-text-muted, #9d9d9d);
+    font-size: calc(var(--tu) * 15);
     font-weight: bold;
-    line-height: calc(var(--u) * 20);
+    line-height: calc(var(--tu) * 20);
   }
-`;
+`,
+  hitArea('.refuse'),
+];

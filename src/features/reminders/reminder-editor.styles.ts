@@ -1,6 +1,8 @@
 import { css } from 'lit';
+import { hitArea } from '../../kit/hit-area';
 
-export const reminderEditorStyles = css`
+export const reminderEditorStyles = [
+  css`
   .page {
     flex: 1 1 0;
     min-height: 0;
@@ -8,13 +10,14 @@ export const reminderEditorStyles = css`
     flex-direction: column;
   }
   .save {
+    position: relative;
     margin-right: calc(var(--u) * 20);
     padding: 0;
     border: 0;
     background: transparent;
     font: inherit;
-    font-size: calc(var(--u) * 16);
-    color: #2e54ff;
+    font-size: calc(var(--tu) * 16);
+    color: var(--color-action, #2e54ff);
     cursor: pointer;
   }
   .form {
@@ -37,10 +40,11 @@ export const reminderEditorStyles = css`
   }
   .caption span {
     margin-left: calc(var(--u) * 5);
-    font-size: calc(var(--u) * 15);
-    color: rgba(0, 0, 0, 0.502);
+    font-size: calc(var(--tu) * 15);
+    color: var(--color-text-muted, rgba(0, 0, 0, 0.502));
   }
   .pick {
+    position: relative;
     display: flex;
     align-items: center;
     width: 100%;
@@ -55,9 +59,13 @@ export const reminderEditorStyles = css`
   .pick span {
     flex: 1 1 0;
     min-width: 0;
-    font-size: calc(var(--u) * 15);
-    color: #000000;
+    font-size: calc(var(--tu) * 15);
+    color: var(--color-text, #000000);
     overflow-wrap: anywhere;
+  }
+  /* Not above a field like the other rows: a touch target of its own. */
+  .pick[data-row='calendar'] {
+    min-height: max(44px, calc(var(--u) * 44));
   }
   .pick img {
     flex: none;
@@ -69,7 +77,7 @@ export const reminderEditorStyles = css`
     flex: none;
     height: calc(var(--u) * 1);
     margin: calc(var(--u) * 15) 0 calc(var(--u) * 5);
-    background: #e8e8e8;
+    background: var(--color-divider, #e8e8e8);
   }
   .input {
     margin-left: calc(var(--u) * 23);
@@ -78,4 +86,6 @@ export const reminderEditorStyles = css`
     height: calc(var(--u) * 100);
     overflow-y: auto;
   }
-`;
+`,
+  hitArea('.save, .pick'),
+];

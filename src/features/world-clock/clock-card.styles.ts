@@ -5,11 +5,12 @@ export const clockCardStyles = css`
     position: relative;
     box-sizing: border-box;
     flex: none;
-    height: calc(var(--u) * 100);
+    /* Grows past 100 units only when larger text needs it. */
+    min-height: calc(var(--u) * 100);
     margin: calc(var(--u) * 8) calc(var(--u) * 16) 0;
     padding: calc(var(--u) * 8) calc(var(--u) * 16) calc(var(--u) * 16);
     border-radius: calc(var(--u) * 16);
-    background: #fefefe;
+    background: var(--color-surface, #fefefe);
     display: flex;
     flex-direction: column;
     -webkit-touch-callout: none;
@@ -68,21 +69,20 @@ export const clockCardStyles = css`
   }
   .name {
     align-self: stretch;
-    font-size: calc(var(--u) * 20);
+    font-size: calc(var(--tu) * 20);
     font-weight: 700;
-    color: #000000;
+    color: var(--color-text, #000000);
     white-space: nowrap;
     overflow: hidden;
   }
   /* The gap under the name is 5 px on every screen. */
   .date-line {
     margin-top: 5px;
-    font-size: calc(var(--u) * 12);
-    white-space: nowrap;
-    color: #000000;
+    font-size: calc(var(--tu) * 12);
+    color: var(--color-text, #000000);
   }
   .offset {
-    color: #0b58f4;
+    color: var(--color-accent, #0b58f4);
   }
   /* Width from the info column, so the fit can shrink it like the name. */
   .relation {
@@ -102,12 +102,13 @@ export const clockCardStyles = css`
   .tile,
   .colon {
     box-sizing: border-box;
-    width: calc(var(--u) * 23);
-    height: calc(var(--u) * 40);
+    /* Text units: the tiles grow with the reader's text size, so the digits stay inside. */
+    width: calc(var(--tu) * 23);
+    height: calc(var(--tu) * 40);
     display: flex;
     align-items: center;
     justify-content: center;
-    font-size: calc(var(--u) * 24);
+    font-size: calc(var(--tu) * 24);
     font-weight: 700;
     line-height: 1;
   }
@@ -117,15 +118,15 @@ export const clockCardStyles = css`
   }
   .tile.day,
   .day > .tile {
-    background: #f3f5f7;
-    color: #000000;
+    background: var(--color-tile-day, #f3f5f7);
+    color: var(--color-tile-day-text, #000000);
   }
   .tile.night,
   .night > .tile {
-    background: #110c61;
-    color: #ffffff;
+    background: var(--color-tile-night, #110c61);
+    color: var(--color-tile-night-text, #ffffff);
   }
   .colon {
-    color: #000000;
+    color: var(--color-text, #000000);
   }
 `;
