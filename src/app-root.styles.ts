@@ -35,7 +35,7 @@ export const appStyles = css`
     inset: 0;
     overflow: hidden;
     /* A screen with no background of its own shows this grey. */
-    background: #f3f5f7;
-    color: #000000;
+    background: var(--color-page, #f3f5f7);
+    color: var(--color-text, #000000);
   }
 `;

@@ -44,7 +44,11 @@ function cityRecord(sources, name, zoneId, lat, lon) {
   };
 }
 
-/** The cities of one country: the listed ones in table order, then its other zone cities. */
+/**
+ * The cities of one country: the listed ones in table order, then its other zone cities. Besides the
+ * asset's fields a record keeps what the search index needs: `en` (listed cities) or `ownZone` (the
+ * zone whose own city it is, which CLDR names in other languages).
+ */
 function countryCities(sources, code, zoneCities, listed, zonesById) {
   const placed = new Set();
   const cities = [];
@@ -59,18 +63,24 @@ function countryCities(sources, code, zoneCities, listed, zonesById) {
     if (item.own) {
       if (placed.has(item.zone)) throw new CatalogueError(`${code}: zone ${item.zone} placed twice`);
       placed.add(item.zone);
-      cities.push(cityRecord(sources, sources.exemplarCity(zone.id), zone.id, zone.lat, zone.lon));
+      const shownAt = item.shownAt ?? zone.id;
+      if (zonesById.get(shownAt)?.country !== code) {
+        throw new CatalogueError(`${zone.id} (${code}): shown at ${shownAt}, not a zone of ${code}`);
+      }
+      const record = cityRecord(sources, sources.exemplarCity(zone.id), shownAt, zone.lat, zone.lon);
+      cities.push({ ...record, ownZone: zone.id });
       continue;
     }
     const far = kmBetween(item.lat, item.lon, zone.lat, zone.lon);
     if (!(far <= MAX_KM_FROM_ZONE_CITY)) {
       throw new CatalogueError(`${item.name} (${code}): ${Math.round(far)} km from the city of ${item.zone}`);
     }
-    cities.push(cityRecord(sources, item.name, item.zone, item.lat, item.lon));
+    cities.push({ ...cityRecord(sources, item.name, item.zone, item.lat, item.lon), en: item.en });
   }
   for (const zone of zoneCities) {
     if (!placed.has(zone.id)) {
-      cities.push(cityRecord(sources, sources.exemplarCity(zone.id), zone.id, zone.lat, zone.lon));
+      const record = cityRecord(sources, sources.exemplarCity(zone.id), zone.id, zone.lat, zone.lon);
+      cities.push({ ...record, ownZone: zone.id });
     }
   }
   return cities;

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// Generates public/images/wordTimeZone.json (the city catalogue) and keeps the released-positions list
-// tests/fixtures/catalogue-positions.json, from CLDR and tz data installed as dev dependencies.
+// Generates public/images/wordTimeZone.json (the city catalogue) and its search index
+// public/images/city-search-index.json, and keeps the released-positions list
+// tests/fixtures/catalogue-positions.json, from CLDR and tz data and pinyin-pro (dev dependencies).
 //
 //   node scripts/catalogue/generate.mjs            regenerate both files (new cities are only appended)
-//   node scripts/catalogue/generate.mjs --check    fail unless both files are what the data gives
-//   --asset FILE, --fixture FILE                   other paths (tests); --init starts without a fixture
+//   node scripts/catalogue/generate.mjs --check    fail unless the files are what the data gives
+//   --asset FILE, --index FILE, --fixture FILE     other paths (tests); --init starts without a fixture
 // Same input, byte-identical output. Any broken rule exits 1 with a message naming the city.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
@@ -15,22 +16,27 @@ import { CatalogueError } from './catalogue-error.mjs';
 import { MAJOR_CITIES } from './major-cities.mjs';
 import { formatPositions, keepPositions, parsePositions, toTree } from './positions.mjs';
 import { checkAsset } from './requirements.mjs';
+import { searchIndexText } from './search-index.mjs';
 import { loadSources } from './sources.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+// Both files travel to every phone that opens the picker (the catalogue at start); transfer is gzip.
+const GZIP_BUDGET = 40 * 1024;
 
 function parseArgs(argv) {
   const options = {
     check: false,
     init: false,
     asset: resolve(root, 'public/images/wordTimeZone.json'),
+    index: resolve(root, 'public/images/city-search-index.json'),
     fixture: resolve(root, 'tests/fixtures/catalogue-positions.json'),
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--check') options.check = true;
     else if (arg === '--init') options.init = true;
-    else if ((arg === '--asset' || arg === '--fixture') && argv[i + 1])
+    else if (['--asset', '--index', '--fixture'].includes(arg) && argv[i + 1])
       options[arg.slice(2)] = resolve(argv[++i]);
     else throw new CatalogueError(`unknown argument ${arg}`);
   }
@@ -79,7 +85,8 @@ function generate(options) {
     }
   };
   const flat = checkAsset(JSON.parse(assetText), { standardLabel, released });
-  return { assetText, positionsText: formatPositions(flat), count: flat.length, sources };
+  const indexText = searchIndexText(entries, sources);
+  return { assetText, indexText, positionsText: formatPositions(flat), count: flat.length, sources };
 }
 
 function differs(path, text) {
@@ -88,9 +95,15 @@ function differs(path, text) {
 
 function main() {
   const options = parseArgs(process.argv.slice(2));
-  const { assetText, positionsText, count, sources } = generate(options);
+  const { assetText, indexText, positionsText, count, sources } = generate(options);
+  const gzipped = (text) => gzipSync(text, { level: 9 }).length;
+  const total = gzipped(assetText) + gzipped(indexText);
+  if (total > GZIP_BUDGET) {
+    throw new CatalogueError(`catalogue and search index are ${total} bytes gzipped, over ${GZIP_BUDGET}`);
+  }
   const stale = [
     [options.asset, assetText],
+    [options.index, indexText],
     [options.fixture, positionsText],
   ].filter(([path, text]) => differs(path, text));
   if (options.check) {
@@ -101,10 +114,10 @@ function main() {
   } else {
     for (const [path, text] of stale) writeFileSync(path, text);
   }
-  const bytes = Buffer.byteLength(assetText);
-  const gzip = gzipSync(assetText, { level: 9 }).length;
+  const size = (text) => `${Buffer.byteLength(text)} bytes (${gzipped(text)} gzip -9)`;
   console.log(
-    `catalogue: ${count} cities, ${bytes} bytes (${gzip} gzip -9), CLDR ${sources.versions.cldr}, tz ${sources.versions.tz}` +
+    `catalogue: ${count} cities, ${size(assetText)}, search index ${size(indexText)}, ` +
+      `CLDR ${sources.versions.cldr}, tz ${sources.versions.tz}` +
       (options.check ? ', up to date' : stale.length ? ', written' : ', unchanged'),
   );
 }

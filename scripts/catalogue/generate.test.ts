@@ -19,11 +19,16 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 function generate(names: string[] | undefined, ...args: string[]) {
   const asset = join(dir, 'asset.json');
   const fixture = join(dir, 'positions.json');
+  const index = join(dir, 'index.json');
   rmSync(fixture, { force: true });
   if (names) writeFileSync(fixture, JSON.stringify(Object.fromEntries(names.map((n, p) => [String(p), n]))));
-  const run = spawnSync(process.execPath, [script, '--asset', asset, '--fixture', fixture, ...args], {
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    [script, '--asset', asset, '--index', index, '--fixture', fixture, ...args],
+    {
+      encoding: 'utf8',
+    },
+  );
   const output = () => ({
     groups: JSON.parse(readFileSync(asset, 'utf8')) as {
       typeName: string;

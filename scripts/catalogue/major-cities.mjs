@@ -2,9 +2,11 @@
 // about three million people or more), and the order of each listed country's cities: capital first,
 // then by size. `zone(id)` places the zone's own city (named by CLDR); a country's zone cities not
 // placed here follow in zone-table order. Coordinates: decimal degrees of the city centre.
+// `zone(id, shownAt)` lists the zone's own city at the time of another zone of the same country, where
+// people there and elsewhere in the country keep that time.
 
 const city = (name, en, zone, lat, lon) => ({ name, en, zone, lat, lon });
-const zone = (id) => ({ zone: id, own: true });
+const zone = (id, shownAt) => ({ zone: id, own: true, shownAt });
 
 export const MAJOR_CITIES = {
   // Asia
@@ -44,7 +46,8 @@ export const MAJOR_CITIES = {
     city('贵阳', 'Guiyang', 'Asia/Shanghai', 26.647, 106.6302),
     city('温州', 'Wenzhou', 'Asia/Shanghai', 27.9943, 120.6994),
     city('汕头', 'Shantou', 'Asia/Shanghai', 23.3541, 116.6819),
-    zone('Asia/Urumqi'),
+    // China keeps one official time; Xinjiang's own UTC+6 is an unofficial local one.
+    zone('Asia/Urumqi', 'Asia/Shanghai'),
   ],
   IN: [
     city('新德里', 'New Delhi', 'Asia/Kolkata', 28.6139, 77.209),

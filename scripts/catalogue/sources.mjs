@@ -150,7 +150,16 @@ export function loadSources() {
   const info = readJson('cldr-core/supplemental/territoryInfo.json').supplemental.territoryInfo;
   const bcp47 = readJson('cldr-bcp47/bcp47/timezone.json');
 
+  const zoneNames = (locale) =>
+    readJson(`cldr-dates-full/main/${locale}/timeZoneNames.json`).main[locale].dates.timeZoneNames.zone;
+  const namesIn = (locale) =>
+    readJson(`cldr-localenames-full/main/${locale}/territories.json`).main[locale].localeDisplayNames
+      .territories;
   const exemplars = flattenZoneNames(zh, '', new Map());
+  const enExemplars = flattenZoneNames(zoneNames('en'), '', new Map());
+  const hantExemplars = flattenZoneNames(zoneNames('zh-Hant'), '', new Map());
+  const enTerritories = namesIn('en');
+  const hantTerritories = namesIn('zh-Hant');
   const cldrKeys = cldrZoneKeys(bcp47);
   const continents = continentMap(containment);
   const countryName = countryNamer(territories);
@@ -170,6 +179,19 @@ export function loadSources() {
       if (!name) throw new CatalogueError(`no Chinese exemplar city for zone ${zoneId}`);
       return name;
     },
+    /** The zone's city in English: CLDR's where it differs from the zone id, else the id's last part. */
+    englishCity(zoneId) {
+      const name = enExemplars.get(cldrKeys.get(zoneId) ?? zoneId);
+      return name ?? zoneId.slice(zoneId.lastIndexOf('/') + 1).replaceAll('_', ' ');
+    },
+    /** CLDR's traditional-character (zh-Hant) name of the zone's city, if it has one. */
+    traditionalCity: (zoneId) => hantExemplars.get(cldrKeys.get(zoneId) ?? zoneId),
+    /** The territory's English names: the full one, then CLDR's short and variant forms if any. */
+    englishCountry(code) {
+      const names = [code, `${code}-alt-short`, `${code}-alt-variant`].map((key) => enTerritories[key]);
+      return [...new Set(names.filter((n) => typeof n === 'string'))];
+    },
+    traditionalCountry: (code) => hantTerritories[`${code}-alt-short`] ?? hantTerritories[code],
     /** Offset east of UTC in minutes at `ms`, from the tz data (not the running engine). */
     offsetMinutes(zoneId, ms) {
       const zone = moment.tz.zone(zoneId);

@@ -17,11 +17,19 @@ export function tapHandledInside(event: Event, area: EventTarget): boolean {
   return false;
 }
 
-/** Blurs the element that has the focus within `root`, following it into nested shadow roots. */
+/** What brings up the on-screen keyboard while it has the focus. */
+const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/**
+ * Blurs the text field that has the focus within `root` (following it into nested shadow roots),
+ * so the on-screen keyboard closes. A focused button keeps the focus: a keyboard user goes on
+ * from where they were.
+ */
 export function blurFocusWithin(root: DocumentOrShadowRoot): void {
   let focused = root.activeElement;
   while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-  if (focused instanceof HTMLElement || focused instanceof SVGElement) focused.blur();
+  if ((focused instanceof HTMLElement || focused instanceof SVGElement) && focused.matches(EDITABLE))
+    focused.blur();
 }
 
 /** A tap on a screen that no child handles takes the focus away, so the on-screen keyboard closes. */

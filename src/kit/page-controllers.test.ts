@@ -3,7 +3,7 @@ import { customElement } from 'lit/decorators/custom-element.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AfterFirstFrameController } from './after-first-frame';
 import { BackInterceptController } from './back-interceptor';
-import { KeyboardDismissController } from './keyboard-dismiss';
+import { blurFocusWithin, KeyboardDismissController } from './keyboard-dismiss';
 import { pageFrameStyles } from './page-frame';
 
 const stack = vi.hoisted(() => ({ setBackInterceptor: vi.fn() }));
@@ -79,6 +79,21 @@ describe('KeyboardDismissController', () => {
     if (handled) el?.addEventListener('click', (e) => e.preventDefault());
     el?.click();
     expect(s.shadowRoot?.activeElement === field).toBe(stillFocused);
+  });
+});
+
+describe('blurFocusWithin', () => {
+  it('takes the focus from a text field only: a focused button keeps it', async () => {
+    const s = screen();
+    await s.updateComplete;
+    const root = s.shadowRoot as ShadowRoot;
+    part(s, '.field')?.focus();
+    blurFocusWithin(root);
+    expect(root.activeElement).toBeNull();
+    const button = part(s, '.action');
+    button?.focus();
+    blurFocusWithin(root);
+    expect(root.activeElement).toBe(button);
   });
 });
 

@@ -1,17 +1,19 @@
 import { css } from 'lit';
+import { focusRingStyles } from './focus-ring.styles';
 
 /**
  * The frame of a full screen: the screen's content as a column filling the page above the bottom
  * inset (each page's title bar keeps clear of the status bar itself). The on-screen keyboard covers
  * the lower part of the page instead of resizing it (the browser's default: only the visual
  * viewport shrinks, and nothing here follows it). A screen lists these first in its styles and
- * draws its content inside `<div class="frame">`.
+ * draws its content inside `<div class="frame">`. The keyboard focus ring comes with it.
  */
 export const pageFrameStyles = css`
+  ${focusRingStyles}
   :host {
     display: block;
     height: 100%;
-    background: #f3f5f7;
+    background: var(--color-page, #f3f5f7);
   }
   .frame {
     box-sizing: border-box;

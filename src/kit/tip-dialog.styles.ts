@@ -9,7 +9,7 @@ export const tipDialogStyles = css`
     width: calc(var(--u) * 300);
     height: calc(var(--u) * 180);
     border-radius: calc(var(--u) * 8);
-    background: #ffffff;
+    background: var(--color-surface, #ffffff);
     display: flex;
     flex-direction: column;
     align-items: center;
@@ -18,7 +18,7 @@ export const tipDialogStyles = css`
   .title {
     margin-top: calc(var(--u) * 15);
     font-size: calc(var(--u) * 16);
-    color: #ff8220;
+    color: var(--color-warning, #ff8220);
   }
   .message {
     flex: 1;
@@ -31,7 +31,7 @@ export const tipDialogStyles = css`
     justify-content: center;
     text-align: center;
     font-size: calc(var(--u) * 15);
-    color: #000000;
+    color: var(--color-text, #000000);
     overflow: hidden;
   }
   .detail {
@@ -44,7 +44,7 @@ export const tipDialogStyles = css`
     align-self: stretch;
     flex: none;
     height: calc(var(--u) * 1);
-    background: #f4f4f4;
+    background: var(--color-divider, #f4f4f4);
   }
   .buttons {
     align-self: stretch;
@@ -56,7 +56,7 @@ export const tipDialogStyles = css`
   .divider {
     width: calc(var(--u) * 1);
     height: calc(var(--u) * 45);
-    background: #f4f4f4;
+    background: var(--color-divider, #f4f4f4);
   }
   button {
     width: calc(var(--u) * 100);
@@ -74,7 +74,7 @@ export const tipDialogStyles = css`
     outline: none;
   }
   button:focus-visible {
-    outline: 2px solid #2e54ff;
+    outline: 2px solid var(--color-focus, #2e54ff);
     outline-offset: -2px;
   }
 `;

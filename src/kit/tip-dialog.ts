@@ -2,6 +2,7 @@ import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { property } from 'lit/decorators/property.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { focusRingStyles } from './focus-ring.styles';
 import { tipDialogStyles } from './tip-dialog.styles';
 
 export interface TipDialogButton {
@@ -37,7 +38,7 @@ export function tipDialog(options: TipDialogOptions): TemplateResult {
 
 @customElement('tip-dialog')
 export class TipDialogElement extends LitElement {
-  static override styles = tipDialogStyles;
+  static override styles = [focusRingStyles, tipDialogStyles];
 
   // Not `title`: that attribute would turn into a tooltip over the whole box.
   @property({ attribute: false }) heading = TIP_DIALOG_TITLE;

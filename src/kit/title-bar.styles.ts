@@ -34,7 +34,7 @@ const barStyles = css`
     top: 50%;
     transform: translateY(-50%);
     margin: 0;
-    color: #000000;
+    color: var(--color-text, #000000);
     font-weight: 700;
     line-height: 1.3;
     text-align: center;
@@ -47,6 +47,8 @@ const barStyles = css`
     --tap-margin: 0 0 0 calc(var(--u) * 15);
   }
   .title-bar-back .picture {
+    /* A dark chevron: the dark theme turns it light. */
+    filter: var(--filter-dark-icon, none);
     box-sizing: content-box;
     width: calc(var(--u) * 10);
     padding: calc(var(--u) * 5);

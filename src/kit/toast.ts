@@ -10,8 +10,12 @@ import { toastFrameAt } from './toast-timeline';
 /** How long a toast stays, fades included, and how long each fade takes. */
 const TOAST_DURATION_MS = 3000;
 const TOAST_ANIMATION_MS = 250;
-/** Black at alpha 0x61 (97 / 255). */
-const TOAST_BACKGROUND = 'rgba(0,0,0,0.38)';
+/**
+ * Dark enough for white text at 4.5:1 or more over any screen (black at 0.38 gave 2.9:1 over the
+ * light grey); the dark theme turns it light with dark text.
+ */
+const TOAST_BACKGROUND = 'var(--color-toast, rgba(0,0,0,0.72))';
+const TOAST_TEXT = 'var(--color-toast-text, #FFFFFF)';
 
 /**
  * A short text in a rounded translucent box, centred on the screen. It fades itself in, then
@@ -86,7 +90,7 @@ export function presentToast(message: string): void {
   toast.duration = TOAST_DURATION_MS;
   toast.animationDuration = TOAST_ANIMATION_MS;
   toast.backgroundColor = TOAST_BACKGROUND;
-  toast.textColor = '#FFFFFF';
+  toast.textColor = TOAST_TEXT;
   const remove = overlayLayer.insert(toast);
   setTimeout(remove, TOAST_DURATION_MS);
 }

@@ -40,21 +40,25 @@ export function systemUIOverlayApplied(): Promise<void> {
   return applying ?? Promise.resolve();
 }
 
+// A transparent bar shows the page, whose colours follow the system's light or dark scheme: the
+// page's own theme-color tags per scheme (media="(prefers-color-scheme: …)") then speak for it.
 function apply(style: SystemUIOverlayStyle): void {
-  const themeColor =
-    style.statusBarColor === 'transparent'
-      ? getComputedStyle(document.body).backgroundColor
-      : style.statusBarColor;
-  metaTag('theme-color').content = themeColor;
-  metaTag('color-scheme').content = style.iconBrightness === 'dark' ? 'light' : 'dark';
+  const transparent = style.statusBarColor === 'transparent';
+  const perScheme = document.head.querySelector('meta[name="theme-color"][media]') !== null;
+  const own = metaTag('theme-color');
+  if (transparent && perScheme) own.remove();
+  else own.content = transparent ? getComputedStyle(document.body).backgroundColor : style.statusBarColor;
+  const icons = style.iconBrightness === 'dark' ? 'light' : 'dark';
+  metaTag('color-scheme').content = transparent ? 'light dark' : icons;
 }
 
+/** The tag without a media query, first of its name so that it wins over the per-scheme ones. */
 function metaTag(name: string): HTMLMetaElement {
-  let meta = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+  let meta = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]:not([media])`);
   if (!meta) {
     meta = document.createElement('meta');
     meta.name = name;
-    document.head.append(meta);
   }
+  if (!meta.isConnected) document.head.prepend(meta);
   return meta;
 }

@@ -5,7 +5,7 @@ export const webPageStyles = css`
     display: flex;
     flex-direction: column;
     height: 100%;
-    background: #f3f5f7;
+    background: var(--color-page, #f3f5f7);
   }
   .body {
     position: relative;
@@ -37,7 +37,7 @@ export const webPageStyles = css`
     padding: 0 calc(var(--u) * 30);
     text-align: center;
     font-size: calc(var(--u) * 15);
-    color: #666666;
+    color: var(--color-text-muted, #666666);
   }
   .spinner {
     position: absolute;
@@ -48,7 +48,7 @@ export const webPageStyles = css`
     height: calc(var(--u) * 36);
     margin: calc(var(--u) * -18) 0 0 calc(var(--u) * -18);
     border: calc(var(--u) * 4) solid rgba(103, 80, 164, 0.2);
-    border-top-color: #6750a4;
+    border-top-color: var(--color-accent, #6750a4);
     border-radius: 50%;
     animation: spin 0.9s linear infinite;
   }

@@ -1,6 +1,7 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
+import { focusRingStyles } from '../../kit/focus-ring.styles';
 import { backIcon, titleBar } from '../../kit/title-bar';
 import { titleBarStyles } from '../../kit/title-bar.styles';
 import { screenStack } from '../../platform/navigation/screen-stack';
@@ -17,7 +18,7 @@ export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
  */
 @customElement('web-page')
 export class WebPage extends LitElement {
-  static override styles = [titleBarStyles, webPageStyles];
+  static override styles = [focusRingStyles, titleBarStyles, webPageStyles];
 
   /** The title bar's text. */
   readonly heading: string;
@@ -43,7 +44,7 @@ export class WebPage extends LitElement {
   private _load(): void {
     const controller = new WebViewController(this.heading);
     controller.setJavaScriptMode('unrestricted');
-    controller.setBackgroundColor('#FFFFFF');
+    controller.setBackgroundColor('var(--color-surface, #FFFFFF)');
     controller.loadRequest(this.url);
     controller.setNavigationDelegate({
       onPageFinished: () => {

@@ -3,11 +3,18 @@ import { css } from 'lit';
 export const selectCityPageStyles = css`
   :host {
     display: block;
+    /* The part of a row's name the search matched. */
+    --picker-hit-color: #0b58f4;
+  }
+  @media (prefers-color-scheme: dark) {
+    :host {
+      --picker-hit-color: #6c9dff;
+    }
   }
   .box {
     box-sizing: border-box;
     width: 100%;
-    background: #ffffff;
+    background: var(--color-surface, #ffffff);
     border-radius: calc(var(--u) * 16) calc(var(--u) * 16) 0 0;
     display: flex;
     flex-direction: column;
@@ -23,7 +30,7 @@ export const selectCityPageStyles = css`
   .title {
     font-size: calc(var(--u) * 16);
     font-weight: 700;
-    color: #000000;
+    color: var(--color-text, #000000);
     text-align: center;
   }
   .cancel {
@@ -31,7 +38,7 @@ export const selectCityPageStyles = css`
     left: 0;
     top: 50%;
     transform: translateY(-50%);
-    color: #0b58f4;
+    color: var(--color-accent, #0b58f4);
     font-size: calc(var(--u) * 15);
     font-weight: 400;
     white-space: pre-wrap;
@@ -47,7 +54,7 @@ export const selectCityPageStyles = css`
     margin: 0 calc(var(--u) * 20);
     padding: calc(var(--u) * 12);
     border-radius: calc(var(--u) * 8);
-    background: #f3f5f7;
+    background: var(--color-field, #f3f5f7);
     display: flex;
     align-items: center;
   }
@@ -89,7 +96,7 @@ export const selectCityPageStyles = css`
     padding-top: calc(var(--u) * 60);
     text-align: center;
     font-size: calc(var(--u) * 15);
-    color: #8b8b8b;
+    color: var(--color-text-muted, #8b8b8b);
   }
   /* The side margins belong to the touch area, so a touch beside the text still picks the row. The
      divider, a line as wide as the text column, is painted into the bottom padding: no element. */
@@ -102,7 +109,7 @@ export const selectCityPageStyles = css`
     text-align: left;
     font-size: calc(var(--u) * 15);
     font-weight: 400;
-    background: linear-gradient(#e8e8e8, #e8e8e8) left 0 bottom calc(var(--u) * -1) / 100%
+    background: linear-gradient(var(--color-divider, #e8e8e8), var(--color-divider, #e8e8e8)) left 0 bottom calc(var(--u) * -1) / 100%
       calc(var(--u) * 1) no-repeat content-box padding-box;
     -webkit-tap-highlight-color: transparent;
     touch-action: manipulation;
@@ -110,10 +117,13 @@ export const selectCityPageStyles = css`
   .name {
     flex: 1;
     min-width: 0;
-    color: #000000;
+    color: var(--color-text, #000000);
+  }
+  .hit {
+    color: var(--picker-hit-color);
   }
   .label {
     flex: none;
-    color: #0b58f4;
+    color: var(--color-accent, #0b58f4);
   }
 `;

@@ -38,7 +38,26 @@ const runIdle = () => {
 vi.mock('../../platform/scheduler', () => ({
   whenIdle: (task: () => void) => idle.push(task),
   afterNextPaint: () => Promise.resolve(),
+  yieldToMain: () => Promise.resolve(),
 }));
+// The search over the test cities' index, prepared at once (the idle work above is the parking's).
+vi.mock('./search-supply', async (importOriginal) => {
+  const { SearchSupply } = await importOriginal<typeof import('./search-supply')>();
+  const names = [
+    ['dong', 'jing'],
+    ['da', 'ban'],
+    ['bei', 'jing'],
+  ].map((syllables) => ({
+    syllables,
+    english: [],
+    traditional: '',
+    aliases: [],
+    countryEnglish: [],
+    countryTraditional: '',
+  }));
+  const atOnce = (task: () => void) => task();
+  return { SearchSupply, searchSupply: new SearchSupply(() => Promise.resolve(names), atOnce) };
+});
 const catalogue = vi.hoisted(() => ({ groups: undefined as unknown }));
 vi.mock('../../catalogue/city-catalogue', () => ({
   catalogueIfRead: () => catalogue.groups,
@@ -127,6 +146,26 @@ describe('CityPicker', () => {
     expect(onSelect).toHaveBeenCalledOnce();
     expect(onSelect.mock.calls[0][0]).toBe(cities[1]);
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('finds by pinyin once the index is in, marking the matched characters', async () => {
+    await vi.waitFor(async () => {
+      await type('dongjing');
+      expect(rowNames()).toEqual(['东京(日本)']);
+    });
+    expect([...root().querySelectorAll('.row .hit')].map((n) => n.textContent)).toEqual(['东京']);
+    await type('jing');
+    expect(rowNames()).toEqual(['东京(日本)', '北京(中国)']);
+    expect([...root().querySelectorAll('.row .hit')].map((n) => n.textContent)).toEqual(['京', '京']);
+  });
+
+  it('says so in the list area when nothing matches, and shows the rows again after', async () => {
+    await type('巴黎');
+    expect(root().querySelector('[role=status]')?.textContent).toBe('未找到相关城市');
+    expect(root().querySelector('[role=list]')).toBeNull();
+    await type('北');
+    expect(rowNames()).toEqual(['北京(中国)']);
+    expect(root().querySelector('[role=status]')).toBeNull();
   });
 
   it('cancel closes without a choice', async () => {

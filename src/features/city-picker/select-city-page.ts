@@ -7,16 +7,24 @@ import { styleMap } from 'lit/directives/style-map.js';
 import type { ClockCity } from '../../catalogue/clock-city';
 import { AppScreen } from '../../kit/app-screen';
 import { FocusNode } from '../../kit/focus-node';
+import { focusRingStyles } from '../../kit/focus-ring.styles';
 import { pictureStyles } from '../../kit/picture.styles';
 import { TextEditingController } from '../../kit/text-editing-controller';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { afterNextPaint } from '../../platform/scheduler';
 import { CityLabels } from './city-labels';
-import { CitySearch } from './city-search';
+import type { ShownCities } from './city-search';
 import { ScrolledRows } from './list-window';
 import { cityRow, sameRows } from './picker-rows';
+import { searchSupply } from './search-supply';
 import { selectCityPageStyles } from './select-city-page.styles';
-import { buildClearIcon, buildPickerHeader, buildSearchField, PICKER_TITLE } from './select-city-parts';
+import {
+  buildClearIcon,
+  buildListStatus,
+  buildPickerHeader,
+  buildSearchField,
+  PICKER_TITLE,
+} from './select-city-parts';
 
 /** Design height of one city row. */
 const ROW_UNITS = 70;
@@ -24,15 +32,13 @@ const ROW_UNITS = 70;
 const SHEET_MAX_SHARE = 9 / 16;
 /** Design height of the fixed parts above the list, at least: header margins, search field, gap. */
 const CHROME_UNITS = 100;
-/** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
-export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
 
 /** The screen metrics the box and rows are sized by. */
 const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidth(ROW_UNITS)}`;
 
 @customElement('select-city-page')
 export class CityPicker extends LitElement {
-  static override styles = [pictureStyles, selectCityPageStyles];
+  static override styles = [focusRingStyles, pictureStyles, selectCityPageStyles];
 
   /** Called with the tapped record (a parked picker gets its opener's through `adopt`). */
   onSelect: (city: ClockCity) => void;
@@ -45,13 +51,13 @@ export class CityPicker extends LitElement {
   @state() showClear = false;
   /** The opener's records, uncopied, in their order. */
   allCities: ClockCity[] = [];
-  /** The rows of the current search; set through `_showCities`, which redraws. */
+  /** The rows of the current search, and per row the part of its name it matched. */
   shownCities: ClockCity[] = [];
+  private _highlights: ShownCities['highlights'] = [];
 
   @query('.list') private _list!: HTMLElement;
 
   private readonly _focusNode = new FocusNode();
-  private _search: CitySearch | undefined;
   private readonly _rows = new ScrolledRows(() => ({
     count: this.shownCities.length,
     rowHeight: AppScreen.scaledWidth(ROW_UNITS),
@@ -142,14 +148,18 @@ export class CityPicker extends LitElement {
 
   private _useCities(cities: ClockCity[]): void {
     this.allCities = [...cities];
-    this._search = undefined;
-    const query = this.searchController.text;
-    this.shownCities = query === '' ? [...this.allCities] : this._searchOf().search(query);
+    searchSupply.prepare(this.allCities);
+    this._take(this.searchController.text);
   }
 
-  private _searchOf(): CitySearch {
-    this._search ??= new CitySearch(this.allCities);
-    return this._search;
+  /** Takes in the rows `query` finds, best first; no query shows every city. */
+  private _take(query: string): void {
+    const shown =
+      query === ''
+        ? { cities: [...this.allCities], highlights: [] }
+        : searchSupply.searchFor(this.allCities).search(query, this.allCities);
+    this.shownCities = shown.cities;
+    this._highlights = shown.highlights;
   }
 
   override disconnectedCallback(): void {
@@ -200,8 +210,8 @@ export class CityPicker extends LitElement {
       </div>
       <div class="gap"></div>
       ${
-        this.allCities.length === 0
-          ? html`<div class="list empty" role="status">${NO_CITIES_TEXT}</div>`
+        this.allCities.length === 0 || this.shownCities.length === 0
+          ? buildListStatus(this.allCities.length === 0)
           : html`<div class="list" role="list" aria-label="城市列表" tabindex="0" @scroll=${this._onScroll}>
               ${this._buildRows()}
             </div>`
@@ -242,21 +252,13 @@ export class CityPicker extends LitElement {
     const labels = cities.map((city) => this._labels.labelAt(city, now));
     this._drawn = { cities, labels, screen: screenKey() };
     return html`<div style=${styleMap({ height: `${win.padTop}px` })}></div>
-      ${cities.map((city, i) => cityRow(city, labels[i], () => this._onRow(win.start + i)))}
+      ${cities.map((city, i) => cityRow(city, labels[i], this._highlights[win.start + i], () => this._onRow(win.start + i)))}
       <div style=${styleMap({ height: `${win.padBottom}px` })}></div>`;
   }
 
-  /** Keeps the records whose name holds `query` exactly (case and spaces count). */
+  /** Shows what `query` finds (pinyin, English, traditional and old names too), from the top. */
   private _searchCities(query: string): void {
-    this._showCities(this._searchOf().search(query));
-  }
-
-  private _showAll(): void {
-    this._showCities([...this.allCities]);
-  }
-
-  private _showCities(cities: ClockCity[]): void {
-    this.shownCities = cities;
+    this._take(query);
     this._scrollToTop();
     this._overscanAfterPaint();
     this.requestUpdate();
@@ -264,8 +266,7 @@ export class CityPicker extends LitElement {
 
   private _onChanged = (text: string): void => {
     this.showClear = text !== '';
-    if (text !== '') this._searchCities(text);
-    else this._showAll();
+    this._searchCities(text);
   };
 
   private _onSubmitted = (text: string): void => {
@@ -276,7 +277,7 @@ export class CityPicker extends LitElement {
   private _onClear = (): void => {
     this.searchController.clear();
     this.showClear = false;
-    this._showAll();
+    this._searchCities('');
   };
 
   private _onRow(index: number): void {

@@ -8,16 +8,27 @@ import { textField } from '../../kit/text-field';
 import { press } from '../../platform/gesture/press';
 
 export const PICKER_TITLE = '请选择一个城市';
-const MAX_QUERY_LENGTH = 10;
+// Long enough for "Ho Chi Minh City" or "america/new_york".
+const MAX_QUERY_LENGTH = 30;
 // One object each for the whole run: a fresh one per build would make the text field re-render.
-const HINT_STYLE = { color: '#8B8B8B', fontSize: 15, fontWeight: 700 } as const;
-const FIELD_STYLE = { color: '#000000', fontSize: 15, fontWeight: 700 } as const;
+const HINT_STYLE = { color: 'var(--color-text-muted, #8B8B8B)', fontSize: 15, fontWeight: 700 } as const;
+const FIELD_STYLE = { color: 'var(--color-text, #000000)', fontSize: 15, fontWeight: 700 } as const;
 
 export function buildPickerHeader(onCancel: () => void): TemplateResult {
   return html`<div class="header">
       <div class="title" role="heading" aria-level="2">${PICKER_TITLE}</div>
       <div class="cancel" role="button" ${press({ onTap: onCancel })}>取消</div>
     </div>`;
+}
+
+/** Shown instead of rows when the opener has no cities at all (the catalogue is not in). */
+export const NO_CITIES_TEXT = '暂无城市数据，请稍后重试';
+/** Shown instead of rows when the search finds nothing. */
+export const NO_MATCH_TEXT = '未找到相关城市';
+
+/** Said in the list's place when there are no rows: no cities at all, or none found. */
+export function buildListStatus(noCities: boolean): TemplateResult {
+  return html`<div class="list empty" role="status">${noCities ? NO_CITIES_TEXT : NO_MATCH_TEXT}</div>`;
 }
 
 /** The icon is built with the rest and only revealed: the first keystroke neither makes nor loads it. */

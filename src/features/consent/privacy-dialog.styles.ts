@@ -10,7 +10,7 @@ export const privacyDialogStyles = css`
     height: calc(var(--u) * 350);
     padding: calc(var(--u) * 16);
     border-radius: calc(var(--u) * 16);
-    background: #ffffff;
+    background: var(--color-surface, #ffffff);
     display: flex;
     flex-direction: column;
     align-items: center;
@@ -24,7 +24,7 @@ export const privacyDialogStyles = css`
     min-height: 0;
     overflow-y: auto;
     margin: 0;
-    color: #000000;
+    color: var(--color-text, #000000);
     font-size: calc(var(--u) * 15);
     font-weight: bold;
     white-space: pre-wrap;
@@ -41,7 +41,7 @@ export const privacyDialogStyles = css`
   }
   .link {
     display: inline;
-    color: #ff4736;
+    color: var(--color-danger, #ff4736);
     font-size: calc(var(--u) * 15);
     font-weight: bold;
     text-decoration: none;
@@ -53,10 +53,10 @@ export const privacyDialogStyles = css`
     width: calc(var(--u) * 260);
     height: calc(var(--u) * 50);
     margin-top: calc(var(--u) * 10);
-    background: #000000;
-    border: calc(var(--u) * 2) solid #ffffff;
+    background: var(--color-strong, #000000);
+    border: calc(var(--u) * 2) solid var(--color-surface, #ffffff);
     border-radius: calc(var(--u) * 25);
-    color: #ffffff;
+    color: var(--color-on-strong, #ffffff);
     font-size: calc(var(--u) * 18);
     font-weight: bold;
   }
@@ -64,7 +64,7 @@ export const privacyDialogStyles = css`
     flex: none;
     height: calc(var(--u) * 20);
     margin-top: calc(var(--u) * 10);
-    color: #9d9d9d;
+    color: var(--color-text-muted, #9d9d9d);
     font-size: calc(var(--u) * 15);
     font-weight: bold;
     line-height: calc(var(--u) * 20);

@@ -1,6 +1,7 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { property } from 'lit/decorators/property.js';
+import { focusRingStyles } from '../../kit/focus-ring.styles';
 import { PrivacyAction } from './privacy-action';
 import { privacyDialogStyles } from './privacy-dialog.styles';
 
@@ -23,7 +24,7 @@ export const PRIVACY_DIALOG_LABEL = '隐私保护提示';
 /** The first-start privacy consent: it only reports taps; whoever shows it decides what they do. */
 @customElement('privacy-dialog')
 export class PrivacyDialog extends LitElement {
-  static override styles = privacyDialogStyles;
+  static override styles = [focusRingStyles, privacyDialogStyles];
 
   @property({ attribute: false }) onAction: (code: number) => void;
 

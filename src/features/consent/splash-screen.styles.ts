@@ -4,7 +4,7 @@ export const splashScreenStyles = css`
   :host {
     display: block;
     height: 100%;
-    background: #f3f5f7;
+    background: var(--color-page, #f3f5f7);
   }
   /* The whole screen, cropped to keep the picture's proportions, centred. */
   .splash {

@@ -20,8 +20,8 @@ export function showRemindersTips(count: number, openReminders: () => void): voi
     tipDialog({
       message: pendingRemindersMessage(count),
       buttons: [
-        { text: '稍后提醒', color: '#9C9C9C', onTap: () => close(false) },
-        { text: '立即查看', color: '#2E54FF', onTap: () => close(true) },
+        { text: '稍后提醒', color: 'var(--color-text-muted, #9C9C9C)', onTap: () => close(false) },
+        { text: '立即查看', color: 'var(--color-action, #2E54FF)', onTap: () => close(true) },
       ],
     }),
   ).then((open) => {

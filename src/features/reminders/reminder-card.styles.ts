@@ -11,7 +11,7 @@ export const reminderCardStyles = css`
   .card {
     margin-top: calc(var(--u) * 8);
     padding-top: calc(var(--u) * 8);
-    background: #fdffff;
+    background: var(--color-surface, #fdffff);
     border-radius: calc(var(--u) * 4);
     display: flex;
     flex-direction: column;
@@ -44,40 +44,40 @@ export const reminderCardStyles = css`
     min-width: 0;
     font-size: calc(var(--u) * 18);
     font-weight: 700;
-    color: #000000;
+    color: var(--color-text, #000000);
     white-space: nowrap;
     overflow: hidden;
   }
   .date {
     flex: none;
     font-size: calc(var(--u) * 15);
-    color: #000000;
+    color: var(--color-text, #000000);
     white-space: pre;
   }
   .label {
     flex: none;
     margin-right: calc(var(--u) * 15);
     font-size: calc(var(--u) * 15);
-    color: #0b58f4;
+    color: var(--color-accent, #0b58f4);
     white-space: nowrap;
   }
   .divider {
     height: calc(var(--u) * 1);
     margin: calc(var(--u) * 6) calc(var(--u) * 15) 0;
-    background: #e8e8e8;
+    background: var(--color-divider, #e8e8e8);
   }
   .title {
     margin: calc(var(--u) * 12) calc(var(--u) * 15);
     font-size: calc(var(--u) * 15);
     font-weight: 700;
-    color: #000000;
+    color: var(--color-text, #000000);
     white-space: nowrap;
     overflow: hidden;
   }
   .content {
     margin: 0 calc(var(--u) * 15) calc(var(--u) * 12);
     font-size: calc(var(--u) * 12);
-    color: #9f9f9f;
+    color: var(--color-text-muted, #9f9f9f);
     font-weight: 400;
     white-space: pre-wrap;
     overflow-wrap: anywhere;
@@ -90,5 +90,14 @@ export const reminderCardStyles = css`
     width: auto;
     display: block;
     pointer-events: none;
+  }
+  /* Read by screen readers, not drawn. */
+  .phrase {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    overflow: hidden;
+    clip-path: inset(50%);
+    white-space: nowrap;
   }
 `;

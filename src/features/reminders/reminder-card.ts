@@ -4,39 +4,46 @@ import { fitText } from '../../kit/fit-text';
 import { resolveImageUrl } from '../../kit/picture';
 import { press } from '../../platform/gesture/press';
 import type { Reminder } from './reminder';
-import { reminderCityName, reminderStatus, reminderStatusImages, shownDateText } from './reminders-model';
+import { reminderDateText } from './reminder-date-text';
+import { reminderCityName, reminderStatus, reminderStatusImages } from './reminders-model';
 
 export interface ReminderCardHandlers {
   onTap: () => void;
   onLongPress: () => void;
 }
 
+/** The words on the status badges, for the card's spoken phrase. */
+const STATUS_TEXT: Readonly<Record<string, string>> = {
+  waiting: '等待中',
+  inProgress: '进行中',
+  done: '已完成',
+};
+
 const img = (url: string, cls: string): TemplateResult =>
   html`<img class=${cls} src=${resolveImageUrl(url)} alt="" draggable="false" aria-hidden="true" />`;
-
-// Keyboard users open a card with Enter or Space, as they would a button.
-function onKey(e: KeyboardEvent, handlers: ReminderCardHandlers): void {
-  if (e.key !== 'Enter' && e.key !== ' ') return;
-  e.preventDefault();
-  handlers.onTap();
-}
 
 /** The card of `r`, its status reckoned at the UTC reading `u`. User texts go in as text only. */
 export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandlers): TemplateResult {
   const status = reminderStatus(r, u);
   const images = status === undefined ? undefined : reminderStatusImages[status];
   const title = `提醒事项:${r.title}`;
+  const city = reminderCityName(r.city);
+  // One phrase for screen readers (city, date, status, title) as the button's own text; the
+  // drawn texts are hidden from them. An aria-label would not contain the visible text.
+  const date = reminderDateText(r, u);
+  const phrase = [city, date, status && STATUS_TEXT[status], r.title].filter(Boolean).join('，');
   return html`<div class="slot" data-status=${status ?? 'unknown'}>
-    <div class="card" role="button" tabindex="0" ${press(handlers)} @keydown=${(e: KeyboardEvent) => onKey(e, handlers)}>
-      <div class="line">
+    <div class="card" role="button" ${press(handlers)}>
+      <span class="phrase">${phrase}</span>
+      <div class="line" aria-hidden="true">
         ${images ? img(images.row, 'status') : nothing} ${img('images/achengshi.png', 'city-icon')}
-        <span class="city" ${fitText({ text: reminderCityName(r.city), maxSize: 18, minSize: 12 })}
-          >${reminderCityName(r.city)}</span
-        ><span class="date">${shownDateText(r)} </span><span class="label">${r.timeZone}</span>
+        <span class="city" ${fitText({ text: city, maxSize: 18, minSize: 12 })}
+          >${city}</span
+        ><span class="date">${date} </span><span class="label">${r.timeZone}</span>
       </div>
       <div class="divider"></div>
-      <div class="title" ${fitText({ text: title, maxSize: 15, minSize: 12 })}>${title}</div>
-      <div class="content">${r.content}</div>
+      <div class="title" aria-hidden="true" ${fitText({ text: title, maxSize: 15, minSize: 12 })}>${title}</div>
+      <div class="content" aria-hidden="true">${r.content}</div>
     </div>
     ${images ? img(images.badge, 'badge') : nothing}
   </div>`;

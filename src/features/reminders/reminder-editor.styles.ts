@@ -14,7 +14,7 @@ export const reminderEditorStyles = css`
     background: transparent;
     font: inherit;
     font-size: calc(var(--u) * 16);
-    color: #2e54ff;
+    color: var(--color-action, #2e54ff);
     cursor: pointer;
   }
   .form {
@@ -38,7 +38,7 @@ export const reminderEditorStyles = css`
   .caption span {
     margin-left: calc(var(--u) * 5);
     font-size: calc(var(--u) * 15);
-    color: rgba(0, 0, 0, 0.502);
+    color: var(--color-text-muted, rgba(0, 0, 0, 0.502));
   }
   .pick {
     display: flex;
@@ -56,8 +56,12 @@ export const reminderEditorStyles = css`
     flex: 1 1 0;
     min-width: 0;
     font-size: calc(var(--u) * 15);
-    color: #000000;
+    color: var(--color-text, #000000);
     overflow-wrap: anywhere;
+  }
+  /* Not above a field like the other rows: a touch target of its own. */
+  .pick[data-row='calendar'] {
+    min-height: max(44px, calc(var(--u) * 44));
   }
   .pick img {
     flex: none;
@@ -69,7 +73,7 @@ export const reminderEditorStyles = css`
     flex: none;
     height: calc(var(--u) * 1);
     margin: calc(var(--u) * 15) 0 calc(var(--u) * 5);
-    background: #e8e8e8;
+    background: var(--color-divider, #e8e8e8);
   }
   .input {
     margin-left: calc(var(--u) * 23);

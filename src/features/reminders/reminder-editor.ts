@@ -1,6 +1,6 @@
 // The reminder editor: city, date, title and content; "保存" checks them in order and hands the record
 // to `onSave`, then closes. It stores nothing itself.
-import { html, LitElement, type TemplateResult } from 'lit';
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
 import type { ClockCity } from '../../catalogue/clock-city';
@@ -18,10 +18,12 @@ import { titleBarStyles } from '../../kit/title-bar.styles';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { showWheelDatePicker } from '../../platform/wheel-picker/show-wheel-date-picker';
 import { cityPicker } from '../city-picker/picker-supply';
+import { addToCalendar } from './add-to-calendar';
 import type { Reminder } from './reminder';
 import { reminderEditorStyles } from './reminder-editor.styles';
 import {
   checkReminder,
+  cityForNewDate,
   cityPlaceholder,
   contentMaxLength,
   dateRowText,
@@ -32,8 +34,8 @@ import {
   titleMaxLength,
 } from './reminder-form';
 
-const typed: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 700 };
-const hint: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 400 };
+const typed: TextStyle = { color: 'var(--color-text, #000000)', fontSize: 15, fontWeight: 700 };
+const hint: TextStyle = { color: 'var(--color-text, #000000)', fontSize: 15, fontWeight: 400 };
 
 /** The editor for `reminder`, or for a new reminder when it is undefined. */
 @customElement('reminder-editor')
@@ -100,8 +102,24 @@ export class ReminderEditor extends LitElement {
             onSubmitted: () => this.requestUpdate(),
           })}
         </div>
+        ${this.reminder ? this._calendarRow() : nothing}
       </div>
     </div></div>`;
+  }
+
+  /** A stored reminder only: a new one has nothing the calendar could keep in step with. */
+  private _calendarRow(): TemplateResult {
+    return html`<div class="divider"></div>
+      ${this._pickRow('添加到日历', () => this._addToCalendar(), 'calendar')}`;
+  }
+
+  /** Straight from the tap, so the share sheet may open. */
+  private _addToCalendar(): void {
+    const r = this.reminder;
+    if (!r) return;
+    void addToCalendar(r, new Date()).then((toast) => {
+      if (toast !== undefined) showToast(toast);
+    });
   }
 
   /** After the first frame: the fields of the reminder being edited. */
@@ -167,20 +185,23 @@ export class ReminderEditor extends LitElement {
       title: '选择日期',
     });
     this._unfocusScreen();
-    if (picked) this.selectedDate = picked;
+    if (picked) {
+      // A new date for an edited reminder: its label follows the date, from the catalogue city.
+      if (this.selectedCity && picked.getTime() !== this.selectedDate?.getTime()) {
+        this.selectedCity = cityForNewDate(this.selectedCity, this.allCityList);
+      }
+      this.selectedDate = picked;
+    }
     console.debug(`选择日期: ${picked ? picked.toISOString() : 'null'}`);
   }
 
   private _save(): void {
-    const result = checkReminder(
-      {
-        city: this.selectedCity,
-        date: this.selectedDate,
-        title: this.titleInput.text,
-        content: this.contentInput.text,
-      },
-      new Date(),
-    );
+    const result = checkReminder({
+      city: this.selectedCity,
+      date: this.selectedDate,
+      title: this.titleInput.text,
+      content: this.contentInput.text,
+    });
     if (!result.ok) {
       showToast(result.toast);
       return;

@@ -4,6 +4,7 @@ import { calendarDate } from './remind-time';
 import { Reminder } from './reminder';
 import {
   checkReminder,
+  cityForNewDate,
   dateRowText,
   deviceToday,
   formFromReminder,
@@ -11,13 +12,13 @@ import {
 } from './reminder-form';
 
 const tokyo = new ClockCity('东京-日本', 'UTC+09:00', '日本首都');
+const newYork = new ClockCity('纽约-美国', 'UTC-05:00', '', 'America/New_York');
 const complete: ReminderDraft = {
   city: tokyo,
   date: calendarDate(2024, 3, 5),
   title: '开会',
   content: '带上电脑',
 };
-const savedAt = new Date('2024-03-01T00:00:00Z');
 
 describe('save checks', () => {
   it.each<[string, Partial<ReminderDraft>, string]>([
@@ -27,14 +28,11 @@ describe('save checks', () => {
     ['city and date but no title', { title: '', content: '' }, '请输入标题'],
     ['everything but the content', { content: '' }, '请输入内容'],
   ])('%s gives only its first toast', (_, change, toast) => {
-    expect(checkReminder({ ...complete, ...change }, savedAt)).toEqual({ ok: false, toast });
+    expect(checkReminder({ ...complete, ...change })).toEqual({ ok: false, toast });
   });
 
   it('builds the record from the fields as typed, the date as yyyy-MM-dd', () => {
-    const result = checkReminder(
-      { ...complete, date: new Date(Date.UTC(2024, 2, 5, 18, 30)), title: '   ' },
-      savedAt,
-    );
+    const result = checkReminder({ ...complete, date: new Date(Date.UTC(2024, 2, 5, 18, 30)), title: '   ' });
     expect(result.ok && result.record.toJson()).toEqual({
       city: '东京-日本',
       timeZone: 'UTC+09:00',
@@ -44,12 +42,12 @@ describe('save checks', () => {
     });
   });
 
-  it('stores the offset a daylight-saving city has on the day of saving', () => {
-    const newYork = new ClockCity('纽约-美国', 'UTC-05:00', '', 'America/New_York');
-    const summer = checkReminder({ ...complete, city: newYork }, new Date('2024-07-01T12:00:00Z'));
-    const winter = checkReminder({ ...complete, city: newYork }, new Date('2024-01-01T12:00:00Z'));
-    expect(summer.ok && summer.record.timeZone).toBe('UTC-04:00');
-    expect(winter.ok && winter.record.timeZone).toBe('UTC-05:00');
+  it.each([
+    ['a July date', calendarDate(2024, 7, 4), 'UTC-04:00'],
+    ['a December date', calendarDate(2024, 12, 4), 'UTC-05:00'],
+  ])('stores the offset a daylight-saving city has on the reminder’s date: %s', (_, date, label) => {
+    const result = checkReminder({ ...complete, city: newYork, date });
+    expect(result.ok && result.record.timeZone).toBe(label);
   });
 });
 
@@ -57,8 +55,31 @@ describe('editing a stored reminder', () => {
   it('hands back an equal record when nothing is changed', () => {
     const stored = new Reminder('某地-无名国', 'UTC-03:30', '2024-02-29', '标题 ', '内容"\\');
     const form = formFromReminder(stored);
-    const result = checkReminder({ ...form, title: stored.title, content: stored.content }, savedAt);
+    const result = checkReminder({ ...form, title: stored.title, content: stored.content });
     expect(result.ok && result.record).toEqual(stored);
+  });
+
+  it('keeps a stored label the catalogue would now give differently, while the date stays', () => {
+    const stored = new Reminder('纽约-美国', 'UTC-05:00', '2024-07-04', '独立日', '烟花');
+    const form = formFromReminder(stored);
+    const result = checkReminder({ ...form, title: stored.title, content: stored.content });
+    expect(result.ok && result.record.timeZone).toBe('UTC-05:00');
+  });
+
+  it.each([
+    ['the catalogue city of that name', [tokyo, newYork], 'UTC-04:00'],
+    ['the stored label where the catalogue has no such city', [tokyo], 'UTC-05:00'],
+    ['the stored label while the catalogue is not loaded', [], 'UTC-05:00'],
+  ])('a changed date takes %s', (_, catalogue, label) => {
+    const stored = new Reminder('纽约-美国', 'UTC-05:00', '2024-12-04', '独立日', '烟花');
+    const city = cityForNewDate(formFromReminder(stored).city, catalogue);
+    const result = checkReminder({ city, date: calendarDate(2024, 7, 4), title: 't', content: 'c' });
+    expect(result.ok && result.record.timeZone).toBe(label);
+  });
+
+  it('a picked city is not swapped for its namesake', () => {
+    const other = new ClockCity('纽约-美国', 'UTC-05:00', '', 'America/Toronto');
+    expect(cityForNewDate(other, [newYork])).toBe(other);
   });
 
   it('leaves the date unset when the stored one cannot be read', () => {

@@ -3,6 +3,7 @@
 import { ClockCity } from '../../catalogue/clock-city';
 import { calendarDate, formatRemindTime, parseRemindTime } from './remind-time';
 import { Reminder } from './reminder';
+import { reminderOffsetLabel } from './reminder-offset-label';
 
 export const cityPlaceholder = '请选择城市';
 export const datePlaceholder = '请选择日期';
@@ -25,16 +26,17 @@ export type SaveCheck = { ok: true; record: Reminder } | { ok: false; toast: str
 
 /**
  * The checks in their fixed order, first failure only; texts are kept as typed (a title of spaces
- * passes). The city's label is taken at `savedAt`, so a daylight-saving city stores its offset of that day.
+ * passes). The city's label is the one in force on the reminder's date, so a daylight-saving city is
+ * reckoned at its offset of that day; a city rebuilt from a stored reminder keeps the stored label.
  */
-export function checkReminder(draft: ReminderDraft, savedAt: Date): SaveCheck {
+export function checkReminder(draft: ReminderDraft): SaveCheck {
   if (!draft.city) return { ok: false, toast: '请选择城市' };
   if (!draft.date) return { ok: false, toast: '请选择日期' };
   if (draft.title.length === 0) return { ok: false, toast: '请输入标题' };
   if (draft.content.length === 0) return { ok: false, toast: '请输入内容' };
   const record = new Reminder(
     draft.city.name,
-    draft.city.labelAt(savedAt),
+    reminderOffsetLabel(draft.city, draft.date),
     formatRemindTime(draft.date),
     draft.title,
     draft.content,
@@ -51,6 +53,16 @@ export function dateRowText(date: Date | undefined): string {
 /** The form's starting values for an edited reminder: its own city text and label, not the catalogue's. */
 export function formFromReminder(r: Reminder): { city: ClockCity; date: Date | undefined } {
   return { city: new ClockCity(r.city, r.timeZone, '描述'), date: parseRemindTime(r.remindTime) };
+}
+
+/**
+ * The city once the date of an edited reminder changes: the catalogue city of the same name, so the
+ * label follows the new date. The rebuilt city stays where the catalogue has none of that name (or
+ * holds a zone already).
+ */
+export function cityForNewDate(city: ClockCity, catalogue: readonly ClockCity[]): ClockCity {
+  if (city.zone !== undefined) return city;
+  return catalogue.find((c) => c.name === city.name) ?? city;
 }
 
 /** Today's device-local date as a calendar date, the picker's start when no date is chosen yet. */

@@ -3,13 +3,13 @@ import { utcReadingOf } from '../../time/date-parts';
 import { formatOffsetLabel } from '../../time/offset-label';
 import { twoDigits } from '../../time/two-digits';
 import { deviceOffsetMinutes } from '../../time/zone-offset';
+import { reminderDateText } from './reminder-date-text';
 import {
   deviceOffsetLabel,
   isDueToday,
   orderReminders,
   type ReminderDates,
   reminderStatus,
-  shownDateText,
   todayTextAt,
 } from './reminders-model';
 
@@ -74,7 +74,7 @@ describe('worked example at 2024-03-05 20:30 UTC', () => {
   ])('%s is %s and shows %s', (name, status, shown) => {
     const x = stored.find((s) => s.name === name)!;
     expect(reminderStatus(x, u)).toBe(status);
-    expect(shownDateText(x)).toBe(shown);
+    expect(reminderDateText(x, u)).toBe(shown);
   });
 
   it('counts as due today only where the stored day is the city day', () => {
@@ -150,8 +150,8 @@ describe('reminders whose date or label cannot be read', () => {
     }
   });
 
-  it('show the stored text when the date is unreadable, the date when only the label is', () => {
-    expect(shownDateText(bad[0])).toBe('2024-5-8');
-    expect(shownDateText(bad[2])).toBe('5月8日 周三');
+  it('show the stored text when the date is unreadable, the date with its year when only the label is', () => {
+    expect(reminderDateText(bad[0]!, u)).toBe('2024-5-8');
+    expect(reminderDateText(bad[2]!, u)).toBe('2024年5月8日 周三');
   });
 });

@@ -1,7 +1,7 @@
 // The reminders screen's data side: the reading taken when it opens, ordering and grouping, and statuses.
 // Every comparison is made at the reminder's own offset label; the device zone only gives today's header.
 
-import { calendarDayOf, datePartsAt, partsOf } from '../../time/date-parts';
+import { calendarDayOf, datePartsAt } from '../../time/date-parts';
 import { weekdayDateText } from '../../time/date-texts';
 import { formatOffsetLabel, parseOffsetLabel } from '../../time/offset-label';
 import { deviceOffsetMinutes, zoneOffsetMinutes } from '../../time/zone-offset';
@@ -69,14 +69,6 @@ export function reminderStatus(r: ReminderDates, u: Date): ReminderStatus | unde
   if (d.stored < d.city) return ReminderStatus.done;
   if (d.stored > d.city) return ReminderStatus.waiting;
   return ReminderStatus.inProgress;
-}
-
-/** The stored date with its weekday and without the year, e.g. 3月5日 周二; the raw text when unreadable. */
-export function shownDateText(r: ReminderDates): string {
-  const stored = parseRemindTime(r.remindTime);
-  if (!stored) return r.remindTime;
-  const piece = weekdayDateText(partsOf(stored));
-  return piece.slice(piece.indexOf('年') + 1);
 }
 
 /**

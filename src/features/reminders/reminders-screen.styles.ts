@@ -17,15 +17,15 @@ export const remindersScreenStyles = css`
     flex: none;
     margin: 0 calc(var(--u) * 16);
     font-size: calc(var(--u) * 15);
-    color: #000000;
+    color: var(--color-text, #000000);
   }
   .today {
     flex: 1 1 0;
     min-width: 0;
     padding: calc(var(--u) * 12) calc(var(--u) * 16);
-    background: #ffffff;
+    background: var(--color-surface, #ffffff);
     border-radius: calc(var(--u) * 8) 0 0 calc(var(--u) * 8);
-    color: #000000;
+    color: var(--color-text, #000000);
   }
   .body {
     flex: 1 1 0;
@@ -38,6 +38,6 @@ export const remindersScreenStyles = css`
     margin-top: calc(var(--u) * 150);
     text-align: center;
     font-size: calc(var(--u) * 13);
-    color: #000000;
+    color: var(--color-text, #000000);
   }
 `;

@@ -15,6 +15,9 @@ import { screenStack } from '../../platform/navigation/screen-stack';
 import { readReminders, saveReminders } from '../../storage/reminders';
 import { onExternalChange } from '../../storage/store';
 import { utcReadingOf } from '../../time/date-parts';
+import { MinuteRefreshController } from '../world-clock/minute-refresh';
+import { type WallClockReading, wallClock } from '../world-clock/wall-clock';
+import { DateChangeWatch } from './date-change-watch';
 import type { Reminder } from './reminder';
 import { reminderCard } from './reminder-card';
 import { reminderCardStyles } from './reminder-card.styles';
@@ -41,8 +44,14 @@ export class RemindersScreen extends LitElement {
   /** Display order; rows are addressed by their position here. */
   @state() remindersList: Reminder[] = [];
 
-  /** The UTC reading taken once on opening: statuses stay as they were when the screen opened. */
+  /**
+   * The UTC reading "今日" and the statuses are reckoned at: taken on opening and again when the
+   * date changes in a calendar the screen shows, or the device changes zone.
+   */
   private _reading: Date | undefined;
+  private _device: WallClockReading | undefined;
+  private readonly _dateWatch = new DateChangeWatch();
+  private readonly _minuteRefresh: MinuteRefreshController;
   private _toldSetAside = false;
   private _stopExternal: (() => void) | undefined;
 
@@ -52,6 +61,7 @@ export class RemindersScreen extends LitElement {
     this.location = location;
     new AfterFirstFrameController(this, () => this._startData());
     new KeyboardDismissController(this);
+    this._minuteRefresh = new MinuteRefreshController(this, (reading) => this._onMinute(reading));
   }
 
   private get _dateTime(): Date {
@@ -62,11 +72,24 @@ export class RemindersScreen extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     if (this._reading) return;
-    const now = new Date();
-    const label = deviceOffsetLabel(this.location, now);
-    console.debug(`Current Time Zone: ----${now.toISOString()}---${this.location} ${label}`);
-    this._reading = utcReadingOf(now);
+    this._takeReading(wallClock.read());
+  }
+
+  private _takeReading(reading: WallClockReading): void {
+    const { instant } = reading;
+    const label = deviceOffsetLabel(this.location, instant);
+    console.debug(`Current Time Zone: ----${instant.toISOString()}---${this.location} ${label}`);
+    this._device = reading;
+    this._reading = utcReadingOf(instant);
     this.todayText = todayTextAt(label, this._reading);
+  }
+
+  /** Each minute (and back in the foreground): reckon again once a shown date has moved on. */
+  private _onMinute(reading: WallClockReading): void {
+    if (!this._dateWatch.isStale(reading)) return;
+    if (reading.zone !== undefined) this.location = reading.zone;
+    this._takeReading(reading);
+    this._load();
   }
 
   override render(): TemplateResult {
@@ -97,6 +120,7 @@ export class RemindersScreen extends LitElement {
 
   private _startData(): void {
     this._load();
+    this._minuteRefresh.start(this._device?.minuteKey);
     // Another tab's change: show it, so a later write here does not put back what it replaced.
     this._stopExternal = onExternalChange((key) => {
       if (key === 'remindersData') this._load();
@@ -113,6 +137,10 @@ export class RemindersScreen extends LitElement {
   private _load(): void {
     const { reminders, setAside } = readReminders();
     this.remindersList = orderReminders(reminders, this._dateTime);
+    if (this._device) {
+      const labels = reminders.map((r) => r.timeZone);
+      this._dateWatch.settle(this._dateTime, this.location, this._device, labels);
+    }
     if (!this._toldSetAside && setAside > 0) {
       this._toldSetAside = true;
       showToast(SET_ASIDE_TOAST);
@@ -136,8 +164,8 @@ export class RemindersScreen extends LitElement {
       tipDialog({
         message: '确定删除当前提醒事项?',
         buttons: [
-          { text: '取消', color: '#9C9C9C', onTap: () => close(false) },
-          { text: '确定', color: '#2E54FF', onTap: () => close(true) },
+          { text: '取消', color: 'var(--color-text-muted, #9C9C9C)', onTap: () => close(false) },
+          { text: '确定', color: 'var(--color-action, #2E54FF)', onTap: () => close(true) },
         ],
       }),
     ).then((confirmed) => {

@@ -9,19 +9,18 @@ export const clockCardStyles = css`
     margin: calc(var(--u) * 8) calc(var(--u) * 16) 0;
     padding: calc(var(--u) * 8) calc(var(--u) * 16) calc(var(--u) * 16);
     border-radius: calc(var(--u) * 16);
-    background: #fefefe;
+    background: var(--color-surface, #fefefe);
     display: flex;
     flex-direction: column;
     -webkit-touch-callout: none;
     user-select: none;
-    transition:
-      transform 120ms ease-out,
-      background-color 120ms ease-out;
+    /* Only the scale eases: a colour transition would also trail every change of theme. */
+    transition: transform 120ms ease-out;
   }
   /* Held toward a long press: pressed in a little and a shade darker. */
   .card[data-held] {
     transform: scale(0.98);
-    background: #ebedf0;
+    background: var(--color-field, #ebedf0);
   }
   @media (prefers-reduced-motion: reduce) {
     .card {
@@ -70,7 +69,7 @@ export const clockCardStyles = css`
     align-self: stretch;
     font-size: calc(var(--u) * 20);
     font-weight: 700;
-    color: #000000;
+    color: var(--color-text, #000000);
     white-space: nowrap;
     overflow: hidden;
   }
@@ -79,10 +78,10 @@ export const clockCardStyles = css`
     margin-top: 5px;
     font-size: calc(var(--u) * 12);
     white-space: nowrap;
-    color: #000000;
+    color: var(--color-text, #000000);
   }
   .offset {
-    color: #0b58f4;
+    color: var(--color-accent, #0b58f4);
   }
   /* Width from the info column, so the fit can shrink it like the name. */
   .relation {
@@ -92,7 +91,7 @@ export const clockCardStyles = css`
     line-height: 1.25;
     white-space: nowrap;
     overflow: hidden;
-    color: #6b6b6b;
+    color: var(--color-text-muted, #6b6b6b);
   }
   .tiles {
     flex: none;
@@ -117,15 +116,15 @@ export const clockCardStyles = css`
   }
   .tile.day,
   .day > .tile {
-    background: #f3f5f7;
-    color: #000000;
+    background: var(--color-tile-day, #f3f5f7);
+    color: var(--color-tile-day-text, #000000);
   }
   .tile.night,
   .night > .tile {
-    background: #110c61;
-    color: #ffffff;
+    background: var(--color-tile-night, #110c61);
+    color: var(--color-tile-night-text, #ffffff);
   }
   .colon {
-    color: #000000;
+    color: var(--color-text, #000000);
   }
 `;

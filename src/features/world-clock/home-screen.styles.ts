@@ -11,13 +11,13 @@ export const homeScreenStyles = css`
     height: 100%;
     display: flex;
     flex-direction: column;
-    background: #f3f5f7;
+    background: var(--color-page, #f3f5f7);
   }
   .rule {
     flex: none;
     height: calc(var(--u) * 1);
     margin: 0 calc(var(--u) * 16);
-    background: #e5e5e5;
+    background: var(--color-divider, #e5e5e5);
   }
   .list {
     flex: 1;
@@ -32,7 +32,7 @@ export const homeScreenStyles = css`
     align-self: center;
     margin-top: calc(var(--u) * 10);
     font-size: calc(var(--u) * 16);
-    color: #ff4736;
+    color: var(--color-danger, #ff4736);
     text-decoration: underline;
   }
   .reminders {
@@ -65,7 +65,7 @@ export const homeScreenStyles = css`
     outline: none;
   }
   button:focus-visible {
-    outline: 2px solid #0b58f4;
+    outline: 2px solid var(--color-focus, #0b58f4);
     outline-offset: 2px;
   }
 `;

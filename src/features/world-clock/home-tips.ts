@@ -3,8 +3,8 @@
 import { showDialog } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
 
-const BLUE = '#2E54FF';
-const GREY = '#9C9C9C';
+const BLUE = 'var(--color-action, #2E54FF)';
+const GREY = 'var(--color-text-muted, #9C9C9C)';
 
 /** The tip shown when the add button is tapped with ten clocks already on the screen. */
 export function showAddTips(): void {

@@ -1,10 +1,12 @@
 // press({ onTap, onLongPress }): tap and long-press handling for any element. The only visible
 // feedback is a `data-held` attribute while a press that may become a long press is held (the box's
-// own styles decide how that looks). Taps arrive as clicks (so assistive tech and keyboards work); the tracker swallows the
-// click that follows a long press or a scroll. Pressing a box does not take the focus away from a
+// own styles decide how that looks). Taps arrive as clicks (so assistive tech works); the tracker
+// swallows the click that follows a long press or a scroll. A box with a handler is in the Tab order
+// and takes keys (see press-keys.ts). Pressing a box does not take the focus away from a
 // text field, as on a native toolkit; the page decides when to hide the keyboard.
 import { nothing } from 'lit';
 import { AsyncDirective, directive, type ElementPart, type PartInfo, PartType } from 'lit/async-directive.js';
+import { LONG_PRESS_SHORTCUTS, pressKeyAction } from './press-keys';
 import { PressTracker } from './press-tracker';
 
 export interface PressHandlers {
@@ -39,8 +41,26 @@ class PressDirective extends AsyncDirective {
 
   override update(part: ElementPart, [handlers]: [PressHandlers]) {
     this.handlers = handlers;
-    if (this.element !== part.element) this.attach(part.element as HTMLElement);
+    const el = part.element as HTMLElement;
+    if (this.element !== el) this.attach(el);
+    this.reflectKeyboard(el);
     return nothing;
+  }
+
+  /** In the Tab order while it reacts (unless its template sets its own tabindex). */
+  private reflectKeyboard(el: HTMLElement): void {
+    const reacts = this.reacts();
+    if (reacts && !el.hasAttribute('tabindex')) {
+      el.setAttribute('tabindex', '0');
+      el.dataset.pressFocus = '';
+    } else if (!reacts && el.dataset.pressFocus !== undefined) {
+      el.removeAttribute('tabindex');
+      delete el.dataset.pressFocus;
+    }
+    const shortcuts = this.handlers.onLongPress ? LONG_PRESS_SHORTCUTS : null;
+    if (shortcuts === null) el.removeAttribute('aria-keyshortcuts');
+    else if (el.getAttribute('aria-keyshortcuts') !== shortcuts)
+      el.setAttribute('aria-keyshortcuts', shortcuts);
   }
 
   protected override disconnected(): void {
@@ -68,6 +88,16 @@ class PressDirective extends AsyncDirective {
         clickSettled.add(e);
         this.handlers.onTap();
       }
+    });
+    el.addEventListener('keydown', (e) => {
+      // Only keys meant for this box itself, not for a control inside it.
+      if (e.defaultPrevented || e.composedPath()[0] !== el) return;
+      const { onTap, onLongPress } = this.handlers;
+      const action = pressKeyAction(e, onTap !== undefined, onLongPress !== undefined);
+      if (action === null) return;
+      e.preventDefault();
+      if (action === 'tap') onTap?.();
+      else onLongPress?.();
     });
     el.addEventListener('contextmenu', (e) => {
       if (this.reacts()) e.preventDefault();

@@ -36,7 +36,7 @@ export const dialogViewStyles = css`
     overflow-x: hidden;
     overflow-y: auto;
     overscroll-behavior: contain;
-    background: #ffffff;
+    background: var(--color-surface, #ffffff);
     border-radius: calc(var(--u, 1px) * 16) calc(var(--u, 1px) * 16) 0 0;
     box-shadow: 0 -1px 6px rgba(0, 0, 0, 0.12);
   }

@@ -112,6 +112,14 @@ export class HistoryLedger {
     this._reconcile();
   }
 
+  /**
+   * Goes back one entry as the browser's back button would (a key standing in for it): not marked
+   * as ours, the landing comes back through `landed` as the user's back.
+   */
+  userBack(): void {
+    this._port.back();
+  }
+
   /** The user touched or typed: a guard given up by a leave that went nowhere comes back. */
   interacted(): void {
     if (this._guard || this._leaving || this._stack === 0) return;

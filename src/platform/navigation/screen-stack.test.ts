@@ -95,6 +95,30 @@ describe('ScreenStack', () => {
     expect(closed).toEqual(['dialog', 'sheet', 'screen']);
   });
 
+  it('closes the top dialog, then the sheet, on Escape as a back does, and never a screen', async () => {
+    const closed: string[] = [];
+    void stack.push(page('screen')).then(() => closed.push('screen'));
+    void stack.showSheet(page('sheet')).then(() => closed.push('sheet'));
+    void stack.showModal(html`<p>dialog</p>`, dialog).then(() => closed.push('dialog'));
+    history.flush();
+    const pressEscape = () => {
+      const e = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      document.body.dispatchEvent(e);
+      history.flush();
+      return e.defaultPrevented;
+    };
+    for (let i = 0; i < 3; i++) {
+      pressEscape();
+      await settle();
+    }
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(stack.depth).toBe(2);
+    // History went back with the stack: one entry per open entry, nothing left in flight.
+    expect(history.current).toBe(2);
+    expect(stack.settled).toBe(true);
+    expect(pressEscape()).toBe(false);
+  });
+
   it('closes a given entry once: a second close of it leaves the entries below open', async () => {
     const editor = page('editor');
     const closedEditor = stack.push<string>(editor);

@@ -3,6 +3,7 @@ import { type LazyCode, reportLoadFailure } from '../lazy-code';
 import { bindBrowserHistory, type HistoryBinding } from './browser-history';
 import { type DialogViews, dialogViewCode } from './dialog-view-code';
 import type { EntryView } from './entry-view';
+import { onEscape } from './escape-key';
 import type { HistoryLedger } from './history-ledger';
 import type { ModalOptions } from './modal-view';
 import { PageView } from './page-view';
@@ -42,6 +43,12 @@ export class ScreenStack {
     host.append(style);
     this._host = host;
     this._ledger = history(() => this._onBack());
+    // Escape closes the top dialog or sheet as a back does, through history, so it stays right.
+    onEscape(
+      host.ownerDocument,
+      () => this._entries.length > 1 && this._entries.at(-1)?.kind !== 'page',
+      () => this._requireLedger().userBack(),
+    );
   }
 
   /** Open entries, the root included. */

@@ -22,7 +22,7 @@ export const wheelColumnStyles = css`
   }
 
   :host(:focus-visible) .viewport {
-    outline: calc(var(--u) * 2) solid #2e54ff;
+    outline: calc(var(--u) * 2) solid var(--color-focus, #2e54ff);
     outline-offset: calc(var(--u) * -2);
     border-radius: calc(var(--u) * 6);
   }
@@ -40,7 +40,7 @@ export const wheelColumnStyles = css`
     line-height: var(--row);
     text-align: center;
     font-size: calc(var(--u) * 17);
-    color: #000;
+    color: var(--color-text, #000);
     white-space: nowrap;
     font-variant-numeric: tabular-nums;
   }

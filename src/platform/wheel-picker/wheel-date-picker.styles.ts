@@ -5,10 +5,10 @@ export const wheelDatePickerStyles = css`
     display: block;
     box-sizing: border-box;
     width: calc(var(--u) * 300);
-    background: #fff;
+    background: var(--color-surface, #fff);
     border-radius: calc(var(--u) * 10);
     overflow: hidden;
-    color: #000;
+    color: var(--color-text, #000);
     font-size: calc(var(--u) * 14);
   }
 
@@ -17,7 +17,7 @@ export const wheelDatePickerStyles = css`
     text-align: center;
     font-size: calc(var(--u) * 17);
     font-weight: 600;
-    color: #000;
+    color: var(--color-text, #000);
   }
 
   .wheels {
@@ -38,14 +38,14 @@ export const wheelDatePickerStyles = css`
     top: calc(var(--u) * 80);
     height: calc(var(--u) * 40);
     border-radius: calc(var(--u) * 8);
-    background: #f3f5f7;
+    background: var(--color-band, #f3f5f7);
     pointer-events: none;
   }
 
   .actions {
     display: flex;
     margin-top: calc(var(--u) * 8);
-    border-top: calc(var(--u) * 1) solid #e8e8e8;
+    border-top: calc(var(--u) * 1) solid var(--color-divider, #e8e8e8);
   }
 
   .actions button {
@@ -61,15 +61,15 @@ export const wheelDatePickerStyles = css`
   }
 
   .actions button + button {
-    border-left: calc(var(--u) * 1) solid #e8e8e8;
+    border-left: calc(var(--u) * 1) solid var(--color-divider, #e8e8e8);
   }
 
   .cancel {
-    color: rgba(0, 0, 0, 0.6);
+    color: var(--color-text-muted, rgba(0, 0, 0, 0.6));
   }
 
   .confirm {
-    color: #2e54ff;
+    color: var(--color-action, #2e54ff);
     font-weight: 600;
   }
 `;

@@ -5,6 +5,7 @@ import { customElement } from 'lit/decorators/custom-element.js';
 import { property } from 'lit/decorators/property.js';
 import type { DateWheelModel } from './date-wheel-model';
 import './wheel-column';
+import { focusRingStyles } from '../../kit/focus-ring.styles';
 import type { WheelChangeEvent, WheelItem } from './wheel-column';
 import { wheelDatePickerStyles } from './wheel-date-picker.styles';
 
@@ -24,7 +25,7 @@ export function dateWheelItems(values: readonly number[], unit: string, padded: 
 
 @customElement('wheel-date-picker')
 export class WheelDatePicker extends LitElement {
-  static override styles = wheelDatePickerStyles;
+  static override styles = [focusRingStyles, wheelDatePickerStyles];
 
   @property({ attribute: false }) model!: DateWheelModel;
   @property() heading = '选择日期';

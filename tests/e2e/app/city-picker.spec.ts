@@ -38,11 +38,12 @@ test.describe('city picker over the catalogue', () => {
     await expect(pickerRows(page)).toHaveText(['纽约(美国)UTC-04:00']);
   });
 
-  test('an eleventh character cannot be typed', async ({ page }) => {
+  test('a thirty-first character cannot be typed', async ({ page }) => {
     await openPicker(page);
     await searchBox(page).click();
-    await page.keyboard.type('一二三四五六七八九十百');
-    await expect(searchBox(page)).toHaveValue('一二三四五六七八九十');
+    const thirty = '一二三四五六七八九十'.repeat(3);
+    await page.keyboard.type(`${thirty}百`);
+    await expect(searchBox(page)).toHaveValue(thirty);
   });
 
   test('clear empties the input, keeps its focus and restores the whole list', async ({ page }) => {
@@ -190,12 +191,14 @@ test.describe('city picker search rules', () => {
     await page.route('**/images/wordTimeZone.json', (route) => route.fulfill({ json: catalogue }));
   });
 
+  // Case and spaces do not count; a name that starts with the query comes first. The search index
+  // belongs to the real catalogue: over this one only the names and zones are searched.
   for (const [query, expected] of [
-    ['York', ['New York(USA)', 'Yorktown(USA)']],
-    ['york', []],
-    [' York', ['New York(USA)']],
-    ['York ', []],
+    ['York', ['Yorktown(USA)', 'New York(USA)']],
+    [' york ', ['Yorktown(USA)', 'New York(USA)']],
+    ['TOWN', ['Yorktown(USA)']],
     ['k-U', ['New York(USA)']],
+    ['america/new_york', ['New York(USA)', 'Yorktown(USA)']],
   ] as const) {
     test(`"${query}" lists ${expected.length} rows`, async ({ page }) => {
       await openPicker(page);

@@ -131,14 +131,15 @@ test.describe('pasted text', () => {
     await expect(editorContent(page)).toHaveValue(`第一行 第二行 ${'<p>'.repeat(30)}<p`);
   });
 
-  test('is cut to 10 characters in the city search, which then finds nothing', async ({ page }) => {
+  test('is cut to 30 characters in the city search, which then finds nothing', async ({ page }) => {
     await openApp(page, { now: NOW });
     await page.getByRole('button', { name: '添加城市' }).click();
     const search = page.getByRole('textbox', { name: '搜索城市' });
     await search.tap();
-    await paste(page, '<script>东京</script>');
-    await expect(search).toHaveValue('<script>东京');
+    await paste(page, '<script>东京</script>'.repeat(2));
+    await expect(search).toHaveValue('<script>东京</script><script>东京<');
     await expect(page.locator('select-city-page:visible [role=listitem]')).toHaveCount(0);
+    await expect(page.locator('select-city-page:visible [role=status]')).toHaveText('未找到相关城市');
     await search.fill('');
     await paste(page, '东京');
     await expect(page.locator('select-city-page:visible [role=listitem]')).toHaveText([

@@ -1,0 +1,1 @@
+export declare const PINYIN_OVERRIDES: Record<string, string>;

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClockCity } from '../../catalogue/clock-city';
+import type { CitySearchNames } from './search-index';
+import { SearchSupply } from './search-supply';
+
+const list = () => ['东京-日本', '大阪-日本', '北京-中国'].map((n) => new ClockCity(n, 'UTC+09:00', n));
+const names = (syllables: string[], english: string, traditional = ''): CitySearchNames => ({
+  syllables,
+  english: [english],
+  traditional,
+  aliases: [],
+  countryEnglish: [],
+  countryTraditional: '',
+});
+const index = [
+  names(['dong', 'jing'], 'Tokyo', '東京'),
+  names(['da', 'ban'], 'Osaka'),
+  names(['bei', 'jing'], 'Beijing'),
+];
+
+/** A supply whose idle work and read run only when the test says so. */
+function supplyReading(read: Promise<CitySearchNames[]>) {
+  const idle: Array<() => void> = [];
+  const supply = new SearchSupply(
+    () => read,
+    (task) => idle.push(task),
+    () => Promise.resolve(),
+  );
+  /** Lets the read settle, then runs the idle work and its steps. */
+  const settle = async () => {
+    await read.catch(() => undefined);
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    for (const task of idle.splice(0)) task();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  return { supply, settle };
+}
+const shownNames = (shown: { cities: ClockCity[] }) => shown.cities.map((c) => c.name);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('SearchSupply', () => {
+  it('searches the Chinese names before the index is in, and every kind of name once prepared at idle', async () => {
+    const cities = list();
+    const { supply, settle } = supplyReading(Promise.resolve(index));
+    supply.prepare(cities);
+    const early = supply.searchFor(cities);
+    expect(early.withNames).toBe(false);
+    expect(shownNames(early.search('东京', cities))).toEqual(['东京-日本']);
+    expect(early.search('dongjing', cities).cities).toEqual([]);
+
+    await settle();
+    const prepared = supply.searchFor(cities);
+    expect(prepared.withNames).toBe(true);
+    // Prepared once: later keystrokes reuse it.
+    expect(supply.searchFor(cities)).toBe(prepared);
+    const hit = prepared.search('dongjing', cities);
+    expect(shownNames(hit)).toEqual(['东京-日本']);
+    expect(hit.highlights[0]).toEqual([[0, 2]]);
+    expect(shownNames(prepared.search('jing', cities))).toEqual(['东京-日本', '北京-中国']);
+  });
+
+  it('hands back the records of the list asked about, and prepares a list with other rows anew', async () => {
+    const { supply, settle } = supplyReading(Promise.resolve(index));
+    const parkedList = list();
+    supply.prepare(parkedList);
+    await settle();
+    const openers = list();
+    const found = supply.searchFor(openers).search('Osaka', openers);
+    expect(found.cities[0]).toBe(openers[1]);
+
+    // Not the list the index was written for: its Chinese names only, no other city's names.
+    const other = [new ClockCity('上海-中国', 'UTC+08:00', '上海')];
+    supply.prepare(other);
+    await settle();
+    const search = supply.searchFor(other);
+    expect(search.cities).toBe(other);
+    expect(search.withNames).toBe(false);
+    expect(search.search('Tokyo', other).cities).toEqual([]);
+    expect(shownNames(search.search('上海', other))).toEqual(['上海-中国']);
+  });
+
+  it('says why the index failed and keeps the Chinese search', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cities = list();
+    const { supply, settle } = supplyReading(Promise.reject(new Error('city search index: cannot read x')));
+    supply.prepare(cities);
+    await settle();
+    expect(warn).toHaveBeenCalledWith('city search index: cannot read x');
+    const search = supply.searchFor(cities);
+    expect(search.withNames).toBe(false);
+    expect(shownNames(search.search('北京', cities))).toEqual(['北京-中国']);
+  });
+});

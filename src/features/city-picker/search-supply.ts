@@ -1,0 +1,104 @@
+// The search the pickers share: the index read once, when the picker's code is fetched ahead of use,
+// and the entries prepared at idle in short steps, so neither the opening tap nor a keystroke pays.
+import type { ClockCity } from '../../catalogue/clock-city';
+import { type IdleScheduler, whenIdle, yieldToMain } from '../../platform/scheduler';
+import { CitySearch } from './city-search';
+import { sameRows } from './picker-rows';
+import { prepareSearch, prepareSearchSlice, type SearchEntry } from './search-entries';
+import { type CitySearchNames, loadSearchIndex } from './search-index';
+
+/** Cities prepared per step: a few milliseconds each on a slow phone. */
+const STEP = 100;
+
+export class SearchSupply {
+  private readonly _load: () => Promise<CitySearchNames[]>;
+  private readonly _idle: IdleScheduler;
+  private readonly _pause: () => Promise<void>;
+  private _read: Promise<void> | undefined;
+  private _names: readonly CitySearchNames[] | undefined;
+  private _prepared: CitySearch | undefined;
+  /** The list to prepare next; a newer request replaces one still in progress. */
+  private _wanted: readonly ClockCity[] | undefined;
+  private _preparing = false;
+
+  constructor(
+    load: () => Promise<CitySearchNames[]> = loadSearchIndex,
+    idle: IdleScheduler = whenIdle,
+    pause: () => Promise<void> = yieldToMain,
+  ) {
+    this._load = load;
+    this._idle = idle;
+    this._pause = pause;
+  }
+
+  /** Whether the index has been read. */
+  get hasNames(): boolean {
+    return this._names !== undefined;
+  }
+
+  /**
+   * Reads the index (once) and then prepares the entries for `cities` at idle. A failed read is
+   * logged, and the entries are prepared without it: the search keeps the Chinese names and zones.
+   */
+  prepare(cities: readonly ClockCity[]): void {
+    this._wanted = cities;
+    this._read ??= this._load().then(
+      (names) => {
+        this._names = names;
+      },
+      (error: unknown) => console.warn(error instanceof Error ? error.message : error),
+    );
+    void this._read.then(() => this._idle(() => void this._prepareWanted()));
+  }
+
+  /**
+   * The search for `cities` now: the one prepared for the same rows, or, before that is done (a
+   * very fast first keystroke), one over the Chinese names made at once.
+   */
+  searchFor(cities: readonly ClockCity[]): CitySearch {
+    const prepared = this._prepared;
+    if (prepared && sameRows(prepared.cities, cities)) return prepared;
+    this._prepared = new CitySearch(cities, prepareSearch(cities), false);
+    // Full entries follow at idle if the index is in (or once it is).
+    if (this._read) this.prepare(cities);
+    return this._prepared;
+  }
+
+  /**
+   * The index rows for `cities`: the index is written from the catalogue, by position, so one of
+   * another length belongs to another list (a catalogue newer than the index): it is set aside.
+   */
+  private _namesFor(cities: readonly ClockCity[]): readonly CitySearchNames[] | undefined {
+    return this._names?.length === cities.length ? this._names : undefined;
+  }
+
+  private _holds(cities: readonly ClockCity[]): boolean {
+    const prepared = this._prepared;
+    return (
+      prepared !== undefined &&
+      sameRows(prepared.cities, cities) &&
+      prepared.withNames === (this._namesFor(cities) !== undefined)
+    );
+  }
+
+  private async _prepareWanted(): Promise<void> {
+    if (this._preparing) return;
+    this._preparing = true;
+    try {
+      for (let cities = this._wanted; cities && !this._holds(cities); cities = this._wanted) {
+        const names = this._namesFor(cities);
+        const entries: SearchEntry<ClockCity>[] = [];
+        for (let start = 0; start < cities.length && this._wanted === cities; start += STEP) {
+          if (start > 0) await this._pause();
+          entries.push(...prepareSearchSlice(cities, names, start, start + STEP));
+        }
+        if (this._wanted === cities) this._prepared = new CitySearch(cities, entries, names !== undefined);
+      }
+    } finally {
+      this._preparing = false;
+    }
+  }
+}
+
+/** The app's one supply: every picker searches through it. */
+export const searchSupply = new SearchSupply();
