@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { flattenCatalogue, parseCatalogue } from './city-catalogue';
-import { currentLocationCityName } from './current-location-city';
+import { canonicalZone, currentLocationCityName } from './current-location-city';
 
 const catalogue = flattenCatalogue(parseCatalogue(readFileSync('public/images/wordTimeZone.json', 'utf8')));
 
@@ -24,6 +24,16 @@ describe('currentLocationCityName', () => {
     ['Asia/Saigon', 'Asia/Ho_Chi_Minh'],
   ])('phone %s finds a city in %s', (phone, zone) => {
     expect(currentLocationCityName([{ name: 'A-B', zone }], phone)).toBe('A-B');
+  });
+
+  it('the catalogue spells each zone one way (a city spelled as the phone spells it is the first of its zone)', () => {
+    const spellings = new Map<string, Set<string>>();
+    for (const { zone } of catalogue) {
+      const id = zone === undefined ? undefined : canonicalZone(zone);
+      if (zone === undefined || id === undefined) continue;
+      spellings.set(id, (spellings.get(id) ?? new Set()).add(zone));
+    }
+    expect([...spellings.values()].filter((s) => s.size > 1).map((s) => [...s])).toEqual([]);
   });
 
   it('takes the first city of the zone and passes over cities without one', () => {

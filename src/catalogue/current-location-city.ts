@@ -37,9 +37,14 @@ export function canonicalZone(zone: string): string | undefined {
 
 /**
  * The name of the first city in `cities` (catalogue order) whose zone is `phoneZone`, as the
- * catalogue names it ("北京-中国" for Asia/Shanghai); undefined when none is.
+ * catalogue names it ("北京-中国" for Asia/Shanghai); undefined when none is. A city spelling the zone
+ * as the phone does is found without canonicalising anything (listing the engine's zones alone costs
+ * about 16 ms on a slow phone, in the home screen's first frame); the catalogue spells each zone one
+ * way, so that city is also the first of its zone.
  */
 export function currentLocationCityName(cities: readonly ZonedCity[], phoneZone: string): string | undefined {
+  const spelledAlike = cities.find((city) => city.zone === phoneZone);
+  if (spelledAlike) return spelledAlike.name;
   const wanted = canonicalZone(phoneZone);
   if (wanted === undefined) return undefined;
   for (const city of cities) {

@@ -1,5 +1,10 @@
 import { css } from 'lit';
 
+// Comments stay out of the sheet: it ships as written. Held toward a long press, a card is pressed in
+// a little and a shade darker; only the scale eases, as a colour transition would also trail every
+// change of theme. The phrase is for screen readers: read, never drawn. The relation line takes its
+// width from the info column, so the fit can shrink it like the name.
+
 export const clockCardStyles = css`
   .card {
     position: relative;
@@ -15,14 +20,11 @@ export const clockCardStyles = css`
     flex-direction: column;
     -webkit-touch-callout: none;
     user-select: none;
-    transition:
-      transform 120ms ease-out,
-      background-color 120ms ease-out;
+    transition: transform 120ms ease-out;
   }
-  /* Held toward a long press: pressed in a little and a shade darker. */
   .card[data-held] {
     transform: scale(0.98);
-    background: #ebedf0;
+    background: var(--color-field, #ebedf0);
   }
   @media (prefers-reduced-motion: reduce) {
     .card {
@@ -32,17 +34,13 @@ export const clockCardStyles = css`
       transform: none;
     }
   }
-  /* The card's phrase for screen readers: read, never drawn. */
   .phrase {
     position: absolute;
     width: 1px;
     height: 1px;
-    margin: -1px;
-    padding: 0;
     overflow: hidden;
     clip-path: inset(50%);
     white-space: nowrap;
-    border: 0;
   }
   .mark-row {
     flex: none;
@@ -84,7 +82,6 @@ export const clockCardStyles = css`
   .offset {
     color: var(--color-accent, #0b58f4);
   }
-  /* Width from the info column, so the fit can shrink it like the name. */
   .relation {
     align-self: stretch;
     margin-top: 2px;
@@ -92,7 +89,7 @@ export const clockCardStyles = css`
     line-height: 1.25;
     white-space: nowrap;
     overflow: hidden;
-    color: #6b6b6b;
+    color: var(--color-text-muted, #6b6b6b);
   }
   .tiles {
     flex: none;

@@ -16,6 +16,8 @@ export interface ClockCardParams {
   model: ClockCardModel;
   /** The line under the date: day and difference, or the current location's city; absent for none. */
   relation?: string;
+  /** Id of the card's phrase, unique in its root: the phrase also names the card when it has the focus. */
+  phraseId: string;
   /** Absent for the current-location card, which ignores long presses. */
   onLongPress?: () => void;
 }
@@ -43,18 +45,18 @@ export function clockCardPhrase({ name, label, model, relation }: ClockCardParam
 
 /**
  * A clock card: mark top right, name, date and relation line on the left, five time tiles on the
- * right. Screen readers get the card as one list item reading its phrase; what is drawn is hidden from
- * them, so nothing is read twice.
+ * right. Screen readers get the card as one list item reading its phrase, which also names the card
+ * when it has the focus; what is drawn is hidden from them, so nothing is read twice.
  */
 export function clockCard(params: ClockCardParams): TemplateResult {
-  const { name, label, model, relation, onLongPress } = params;
+  const { name, label, model, relation, phraseId, onLongPress } = params;
   const { datePiece, hourText, minuteText, isDay, work } = model;
   // The four tiles are part of the card's own template: ten cards then render as ten template
   // instances, not fifty, which is most of the home screen's first render. Day or night is one class
   // on the row, not one per tile: a binding fewer per tile to commit on every card.
   const tiles = isDay ? 'tiles day' : 'tiles night';
-  return html`<div class="card" role="listitem" ${press({ onLongPress })}>
-    <span class="phrase">${clockCardPhrase(params)}</span>
+  return html`<div class="card" role="listitem" aria-labelledby=${phraseId} ${press({ onLongPress })}>
+    <span class="phrase" id=${phraseId}>${clockCardPhrase(params)}</span>
     <div class="mark-row" aria-hidden="true">
       <span class=${WORK_CLASS[work]}>${work}</span>
       <img class="mark" src=${isDay ? 'images/abait.png' : 'images/ayewan.png'} alt="" />

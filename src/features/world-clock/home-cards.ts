@@ -40,6 +40,7 @@ export class HomeCards {
         relation: current
           ? this._locationName.of(catalogue, zone)
           : cityRelationLine(city, instant, offsetMinutes),
+        phraseId: `clock-phrase-${position}`,
         onLongPress: current ? undefined : () => onLongPress(position),
       });
     });

@@ -43,7 +43,7 @@ test('keyboard only: add a city, add a reminder, delete a clock', async ({ page 
     const passed = await tabTo(page, page.locator('home-screen [aria-label=提醒事项]'));
     // The add button, the common-hours line and the time slider, the saved clock (its phrase), the
     // agreement link, then the reminders button.
-    expect(passed.map((p) => p.split(/[ ，]/)[0])).toEqual([
+    expect(passed.map((p) => p.split(/[ ，]/u)[0])).toEqual([
       '添加城市',
       '共同工作时间',
       '调整时间',
