@@ -85,7 +85,7 @@ export const clockCardStyles = css`
   .relation {
     align-self: stretch;
     margin-top: 2px;
-    font-size: calc(var(--u) * 12);
+    font-size: calc(var(--tu) * 12);
     line-height: 1.25;
     white-space: nowrap;
     overflow: hidden;

@@ -32,7 +32,11 @@ for (const width of [320, 360, 414, 480]) {
       const card = cards(page).first();
 
       const c = await box(card);
-      expectScaled(c.height, 100, s);
+      // The designed 100 units, grown by no more than the relation line under the date line.
+      const relation = await box(card.locator('.relation'));
+      expect(c.height).toBeGreaterThan(100 * s - 0.6);
+      expect(c.height).toBeLessThan(100 * s + relation.height + 2 + 0.6);
+      expect(relation.y + relation.height).toBeLessThanOrEqual(c.y + c.height);
       expectScaled(c.x, 16, s);
       expectScaled(width - c.x - c.width, 16, s);
       const second = await box(cards(page).nth(1));
