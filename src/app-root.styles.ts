@@ -2,7 +2,7 @@ import { css, unsafeCSS } from 'lit';
 
 /**
  * Material's 2018 English-like type scale: [name, size, weight, letter spacing in px]. Only the
- * size follows the text unit (screen width ÷ 414), as a font-size factor would scale it.
+ * size follows the text unit (--tu: the design unit times the reader's text-size factor).
  */
 const TYPE_SCALE: readonly [string, number, number, number][] = [
   ['display-large', 96, 300, -1.5],
@@ -24,12 +24,13 @@ const TYPE_SCALE: readonly [string, number, number, number][] = [
 
 const textTheme = TYPE_SCALE.map(
   ([name, size, weight, spacing]) =>
-    `--text-${name}: calc(var(--u) * ${size}); --text-${name}-weight: ${weight}; --text-${name}-spacing: ${spacing}px;`,
+    `--text-${name}: calc(var(--tu) * ${size}); --text-${name}-weight: ${weight}; --text-${name}-spacing: ${spacing}px;`,
 ).join('\n');
 
 export const appStyles = css`
   :host {
     ${unsafeCSS(textTheme)}
+    font-size: calc(var(--tu) * 14);
     display: block;
     position: absolute;
     inset: 0;

@@ -4,6 +4,20 @@ import { appStyles } from './app-root.styles';
 import { screenStack } from './platform/navigation/screen-stack';
 import { screenMetrics } from './platform/scaling/screen-metrics';
 
+/**
+ * The reader's text-size setting (a larger default font size) reaches CSS as --text-scale, which
+ * the text unit --tu multiplies in. The root font size is the app's own (design units), so CSS
+ * alone cannot see the setting; left unset at the usual 16 px, so that the common start touches no
+ * style. Browser zoom needs nothing here: it narrows the CSS viewport, and the unit's cap and floor
+ * (designUnit) let it enlarge the app on wide views and below the 320-wide phone.
+ */
+function applyTextScale(): void {
+  const scale = screenMetrics.textScale;
+  const root = document.documentElement.style;
+  if (scale === 1) root.removeProperty('--text-scale');
+  else root.setProperty('--text-scale', String(scale));
+}
+
 /** The app's title, the product name. */
 export const APP_TITLE = 'Varmo';
 
@@ -26,7 +40,11 @@ export class AppRoot extends LitElement {
     // Sizes computed in script follow the screen: every open screen builds itself again. Subscribing
     // captures the screen data, a read that forces a style pass over what changed since the last
     // frame: done before this root's own styles join the page, it covers one bare element.
-    this._offMetrics ??= screenMetrics.onChange(() => screenStack.rebuildAll());
+    this._offMetrics ??= screenMetrics.onChange(() => {
+      applyTextScale();
+      screenStack.rebuildAll();
+    });
+    applyTextScale();
     super.connectedCallback();
     document.title = APP_TITLE;
   }

@@ -17,7 +17,7 @@ describe('AppScreen', () => {
   it.each([
     // width, height, status bar, bottom inset, scaledWidth(15), top bar, bottom bar
     [414, 896, 24, 0, 15, 69, 8],
-    [828, 896, 24, 0, 30, 114, 16],
+    [828, 896, 24, 0, 15 * 1.3, 24 + 45 * 1.3, 8 * 1.3], // wide: the unit is capped at 1.3
     [360, 1000, 0, 34, (15 * 360) / 414, (45 * 360) / 414, 34 + (8 * 360) / 414],
   ])('on %i × %i', (width, height, top, bottom, font15, topBar, bottomBar) => {
     stubScreen(width, height, top, bottom);

@@ -128,7 +128,7 @@ class FitTextDirective extends AsyncDirective {
     if (this.element !== part.element) {
       this.unwatch();
       this.element = part.element as HTMLElement;
-      this.setPx(this.element, options.maxSize * screenMetrics.scale);
+      this.setPx(this.element, options.maxSize * screenMetrics.textUnit);
       this.watch();
     }
     if (changed) scheduleFit(this);
@@ -166,12 +166,12 @@ class FitTextDirective extends AsyncDirective {
     if (width <= 0) return undefined;
     // Drawn at the preferred size without overflowing: that size fits, no text has to be measured
     // (most texts; the first canvas measurement in the element's font is costly).
-    const preferred = preferredPx(options, screenMetrics.scale);
+    const preferred = preferredPx(options, screenMetrics.textUnit);
     if (this.appliedPx === preferred && el.scrollWidth <= el.clientWidth)
       return { px: preferred, ellipsis: false };
     const cs = getComputedStyle(el);
     const font = (px: number) => `${cs.fontStyle} ${cs.fontWeight} ${px}px ${cs.fontFamily}`;
-    return fitTextSize(options, screenMetrics.scale, width, font);
+    return fitTextSize(options, screenMetrics.textUnit, width, font);
   }
 
   apply(size: FitResult | undefined): void {

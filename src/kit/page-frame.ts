@@ -22,4 +22,11 @@ export const pageFrameStyles = css`
     height: 100%;
     padding-bottom: var(--safe-bottom, 0px);
   }
+  /* Wide views: the screen keeps to a centred column of a phone's proportions. */
+  @media (min-width: 700px) {
+    .frame {
+      max-width: calc(var(--u) * 480);
+      margin: 0 auto;
+    }
+  }
 `;

@@ -7,7 +7,7 @@ import { customElement } from 'lit/decorators/custom-element.js';
 import { property } from 'lit/decorators/property.js';
 import { query } from 'lit/decorators/query.js';
 import { type StyleInfo, styleMap } from 'lit/directives/style-map.js';
-import { du } from './design-units';
+import { tu } from './design-units';
 import type { FocusNode } from './focus-node';
 import type { TextEditingController } from './text-editing-controller';
 import { textFieldStyles } from './text-field.styles';
@@ -42,7 +42,7 @@ export class TextField extends LitElement {
     const css: StyleInfo = {
       ...textStyleCss(this.fieldStyle),
       '--hint-color': hint?.color,
-      '--hint-size': hint?.fontSize !== undefined ? du(hint.fontSize) : undefined,
+      '--hint-size': hint?.fontSize !== undefined ? tu(hint.fontSize) : undefined,
       '--hint-weight': hint?.fontWeight !== undefined ? String(hint.fontWeight) : undefined,
     };
     return html`<textarea

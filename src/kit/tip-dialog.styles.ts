@@ -17,7 +17,7 @@ export const tipDialogStyles = css`
   }
   .title {
     margin-top: calc(var(--u) * 15);
-    font-size: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 16);
     color: var(--color-warning, #ff8220);
   }
   .message {
@@ -30,7 +30,7 @@ export const tipDialogStyles = css`
     align-items: center;
     justify-content: center;
     text-align: center;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: var(--color-text, #000000);
     overflow: hidden;
   }
@@ -66,7 +66,7 @@ export const tipDialogStyles = css`
     border: 0;
     background: none;
     font: inherit;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     cursor: pointer;
     -webkit-tap-highlight-color: transparent;
   }

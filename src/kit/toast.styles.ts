@@ -16,7 +16,7 @@ export const customToastWidgetStyles = css`
     margin: 0 calc(var(--u) * 16);
     padding: calc(var(--u) * 14) calc(var(--u) * 24);
     border-radius: calc(var(--u) * 32);
-    font-size: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 16);
     font-weight: normal;
     text-decoration: none;
     white-space: pre-wrap;

@@ -36,7 +36,7 @@ export const webPageStyles = css`
     justify-content: center;
     padding: 0 calc(var(--u) * 30);
     text-align: center;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: var(--color-text-muted, #666666);
   }
   .spinner {

@@ -1,6 +1,8 @@
 import { css } from 'lit';
+import { hitArea } from '../../kit/hit-area';
 
-export const selectCityPageStyles = css`
+export const selectCityPageStyles = [
+  css`
   :host {
     display: block;
     /* The part of a row's name the search matched. */
@@ -28,7 +30,7 @@ export const selectCityPageStyles = css`
     justify-content: center;
   }
   .title {
-    font-size: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 16);
     font-weight: 700;
     color: var(--color-text, #000000);
     text-align: center;
@@ -39,7 +41,7 @@ export const selectCityPageStyles = css`
     top: 50%;
     transform: translateY(-50%);
     color: var(--color-accent, #0b58f4);
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: 400;
     white-space: pre-wrap;
     -webkit-tap-highlight-color: transparent;
@@ -95,7 +97,7 @@ export const selectCityPageStyles = css`
   .empty {
     padding-top: calc(var(--u) * 60);
     text-align: center;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: var(--color-text-muted, #8b8b8b);
   }
   /* The side margins belong to the touch area, so a touch beside the text still picks the row. The
@@ -107,7 +109,7 @@ export const selectCityPageStyles = css`
     display: flex;
     align-items: center;
     text-align: left;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: 400;
     background: linear-gradient(var(--color-divider, #e8e8e8), var(--color-divider, #e8e8e8)) left 0 bottom calc(var(--u) * -1) / 100%
       calc(var(--u) * 1) no-repeat content-box padding-box;
@@ -126,4 +128,6 @@ export const selectCityPageStyles = css`
     flex: none;
     color: var(--color-accent, #0b58f4);
   }
-`;
+`,
+  hitArea('.cancel'),
+];

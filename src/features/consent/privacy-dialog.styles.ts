@@ -1,6 +1,8 @@
 import { css } from 'lit';
+import { hitArea } from '../../kit/hit-area';
 
-export const privacyDialogStyles = css`
+export const privacyDialogStyles = [
+  css`
   :host {
     display: block;
   }
@@ -25,7 +27,7 @@ export const privacyDialogStyles = css`
     overflow-y: auto;
     margin: 0;
     color: var(--color-text, #000000);
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: bold;
     white-space: pre-wrap;
     overflow-wrap: break-word;
@@ -42,7 +44,7 @@ export const privacyDialogStyles = css`
   .link {
     display: inline;
     color: var(--color-danger, #ff4736);
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: bold;
     text-decoration: none;
     cursor: pointer;
@@ -57,16 +59,19 @@ export const privacyDialogStyles = css`
     border: calc(var(--u) * 2) solid var(--color-surface, #ffffff);
     border-radius: calc(var(--u) * 25);
     color: var(--color-on-strong, #ffffff);
-    font-size: calc(var(--u) * 18);
+    font-size: calc(var(--tu) * 18);
     font-weight: bold;
   }
   .refuse {
+    position: relative;
     flex: none;
-    height: calc(var(--u) * 20);
+    min-height: calc(var(--tu) * 20);
     margin-top: calc(var(--u) * 10);
     color: var(--color-text-muted, #9d9d9d);
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: bold;
-    line-height: calc(var(--u) * 20);
+    line-height: calc(var(--tu) * 20);
   }
-`;
+`,
+  hitArea('.refuse'),
+];

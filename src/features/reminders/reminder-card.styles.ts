@@ -42,7 +42,7 @@ export const reminderCardStyles = css`
   .city {
     flex: 1 1 0;
     min-width: 0;
-    font-size: calc(var(--u) * 18);
+    font-size: calc(var(--tu) * 18);
     font-weight: 700;
     color: var(--color-text, #000000);
     white-space: nowrap;
@@ -50,14 +50,14 @@ export const reminderCardStyles = css`
   }
   .date {
     flex: none;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: var(--color-text, #000000);
     white-space: pre;
   }
   .label {
     flex: none;
     margin-right: calc(var(--u) * 15);
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: var(--color-accent, #0b58f4);
     white-space: nowrap;
   }
@@ -68,7 +68,7 @@ export const reminderCardStyles = css`
   }
   .title {
     margin: calc(var(--u) * 12) calc(var(--u) * 15);
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     font-weight: 700;
     color: var(--color-text, #000000);
     white-space: nowrap;
@@ -76,7 +76,7 @@ export const reminderCardStyles = css`
   }
   .content {
     margin: 0 calc(var(--u) * 15) calc(var(--u) * 12);
-    font-size: calc(var(--u) * 12);
+    font-size: calc(var(--tu) * 12);
     color: var(--color-text-muted, #9f9f9f);
     font-weight: 400;
     white-space: pre-wrap;

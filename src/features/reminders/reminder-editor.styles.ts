@@ -1,6 +1,8 @@
 import { css } from 'lit';
+import { hitArea } from '../../kit/hit-area';
 
-export const reminderEditorStyles = css`
+export const reminderEditorStyles = [
+  css`
   .page {
     flex: 1 1 0;
     min-height: 0;
@@ -8,12 +10,13 @@ export const reminderEditorStyles = css`
     flex-direction: column;
   }
   .save {
+    position: relative;
     margin-right: calc(var(--u) * 20);
     padding: 0;
     border: 0;
     background: transparent;
     font: inherit;
-    font-size: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 16);
     color: var(--color-action, #2e54ff);
     cursor: pointer;
   }
@@ -37,10 +40,11 @@ export const reminderEditorStyles = css`
   }
   .caption span {
     margin-left: calc(var(--u) * 5);
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: var(--color-text-muted, rgba(0, 0, 0, 0.502));
   }
   .pick {
+    position: relative;
     display: flex;
     align-items: center;
     width: 100%;
@@ -55,7 +59,7 @@ export const reminderEditorStyles = css`
   .pick span {
     flex: 1 1 0;
     min-width: 0;
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: var(--color-text, #000000);
     overflow-wrap: anywhere;
   }
@@ -82,4 +86,6 @@ export const reminderEditorStyles = css`
     height: calc(var(--u) * 100);
     overflow-y: auto;
   }
-`;
+`,
+  hitArea('.save, .pick'),
+];

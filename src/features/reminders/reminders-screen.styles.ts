@@ -16,7 +16,7 @@ export const remindersScreenStyles = css`
   .region {
     flex: none;
     margin: 0 calc(var(--u) * 16);
-    font-size: calc(var(--u) * 15);
+    font-size: calc(var(--tu) * 15);
     color: var(--color-text, #000000);
   }
   .today {
@@ -37,7 +37,7 @@ export const remindersScreenStyles = css`
   .empty {
     margin-top: calc(var(--u) * 150);
     text-align: center;
-    font-size: calc(var(--u) * 13);
+    font-size: calc(var(--tu) * 13);
     color: var(--color-text, #000000);
   }
 `;

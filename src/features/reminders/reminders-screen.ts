@@ -18,6 +18,7 @@ import { utcReadingOf } from '../../time/date-parts';
 import { MinuteRefreshController } from '../world-clock/minute-refresh';
 import { type WallClockReading, wallClock } from '../world-clock/wall-clock';
 import { DateChangeWatch } from './date-change-watch';
+import { GrowingListController } from './growing-list';
 import type { Reminder } from './reminder';
 import { reminderCard } from './reminder-card';
 import { reminderCardStyles } from './reminder-card.styles';
@@ -28,6 +29,11 @@ import { remindersScreenStyles } from './reminders-screen.styles';
 
 export const LIMIT_TOAST = '最多添加20条提醒事项';
 export const SET_ASIDE_TOAST = '部分提醒事项数据无法读取，已保留';
+
+/** Cards built with the first data: more than a tall phone screen holds. */
+const FIRST_CARDS = 10;
+/** Cards added after each frame until all are built: about a frame's worth of work at 4× CPU. */
+const MORE_CARDS = 40;
 
 const sameReminder = (a: Reminder, b: Reminder): boolean =>
   JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
@@ -54,6 +60,7 @@ export class RemindersScreen extends LitElement {
   private readonly _minuteRefresh: MinuteRefreshController;
   private _toldSetAside = false;
   private _stopExternal: (() => void) | undefined;
+  private readonly _cards = new GrowingListController(this, FIRST_CARDS, MORE_CARDS);
 
   constructor(allCityList: ClockCity[], location: string) {
     super();
@@ -107,7 +114,7 @@ export class RemindersScreen extends LitElement {
         ${
           this.remindersList.length === 0
             ? html`<div class="empty">暂无提醒事项～</div>`
-            : this.remindersList.map((r, i) =>
+            : this._cards.rows(this.remindersList).map((r, i) =>
                 reminderCard(r, u, {
                   onTap: () => this._edit(i),
                   onLongPress: () => this._confirmDelete(i),

@@ -13,12 +13,27 @@ describe('clockCardModel', () => {
     ['UTC+00:00', [2024, 3, 5, 9, 7], '2024年3月5日 周二', '09', '07', true],
   ] as const)('%s at %j shows %s %s:%s (day %s)', (label, parts, datePiece, hourText, minuteText, isDay) => {
     const [y, mo, d, h, mi] = parts;
-    expect(clockCardModel(label, reading(y, mo, d, h, mi))).toEqual({
+    expect(clockCardModel(label, reading(y, mo, d, h, mi))).toMatchObject({
       datePiece,
       hourText,
       minuteText,
       isDay,
     });
+  });
+});
+
+describe("the working-hours mark at the card's wall time", () => {
+  // 2026-12-25 is a Friday, 2026-12-26 a Saturday.
+  it.each([
+    ['UTC+03:00', [2026, 12, 25, 9, 0], [6, 0], '工作时间'],
+    ['UTC+03:00', [2026, 12, 25, 9, 0], [5, 6], '休息日'],
+    ['UTC+03:00', [2026, 12, 26, 18, 59], [5, 6], '休息日'], // Saturday 21:59 there
+    ['UTC+05:30', [2026, 12, 25, 3, 29], [6, 0], '下班时间'], // 08:59 there
+    ['UTC+05:30', [2026, 12, 25, 3, 30], [6, 0], '工作时间'], // 09:00 there
+    ['UTC-05:00', [2026, 12, 26, 3, 0], [6, 0], '夜间'], // Friday 22:00 there
+  ] as const)('%s at %j with weekend %j: %s', (label, parts, weekend, work) => {
+    const [y, mo, d, h, mi] = parts;
+    expect(clockCardModel(label, reading(y, mo, d, h, mi), weekend).work).toBe(work);
   });
 });
 

@@ -10,7 +10,8 @@ export const clockCardStyles = css`
     position: relative;
     box-sizing: border-box;
     flex: none;
-    height: calc(var(--u) * 100);
+    /* Grows past 100 units only when larger text needs it. */
+    min-height: calc(var(--u) * 100);
     margin: calc(var(--u) * 8) calc(var(--u) * 16) 0;
     padding: calc(var(--u) * 8) calc(var(--u) * 16) calc(var(--u) * 16);
     border-radius: calc(var(--u) * 16);
@@ -66,7 +67,7 @@ export const clockCardStyles = css`
   }
   .name {
     align-self: stretch;
-    font-size: calc(var(--u) * 20);
+    font-size: calc(var(--tu) * 20);
     font-weight: 700;
     color: var(--color-text, #000000);
     white-space: nowrap;
@@ -75,8 +76,7 @@ export const clockCardStyles = css`
   /* The gap under the name is 5 px on every screen. */
   .date-line {
     margin-top: 5px;
-    font-size: calc(var(--u) * 12);
-    white-space: nowrap;
+    font-size: calc(var(--tu) * 12);
     color: var(--color-text, #000000);
   }
   .offset {
@@ -99,12 +99,13 @@ export const clockCardStyles = css`
   .tile,
   .colon {
     box-sizing: border-box;
-    width: calc(var(--u) * 23);
-    height: calc(var(--u) * 40);
+    /* Text units: the tiles grow with the reader's text size, so the digits stay inside. */
+    width: calc(var(--tu) * 23);
+    height: calc(var(--tu) * 40);
     display: flex;
     align-items: center;
     justify-content: center;
-    font-size: calc(var(--u) * 24);
+    font-size: calc(var(--tu) * 24);
     font-weight: 700;
     line-height: 1;
   }

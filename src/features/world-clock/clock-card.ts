@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import { fitText } from '../../kit/fit-text';
 import { press } from '../../platform/gesture/press';
+import type { WorkMark } from '../../time/working-hours';
 import type { ClockCardModel } from './clock-card-model';
 
 /** Card names shrink from 20 units in whole px down to this fixed floor; they never wrap. */
@@ -21,15 +22,24 @@ export interface ClockCardParams {
   onLongPress?: () => void;
 }
 
+/** The class that colours each working-hours mark. */
+const WORK_CLASS: Readonly<Record<WorkMark, string>> = {
+  工作时间: 'work working',
+  下班时间: 'work off-hours',
+  夜间: 'work night-time',
+  休息日: 'work rest-day',
+};
+
 /** One digit of the hour or minute: light tile by day, dark navy by night. */
 export function digitTile(character: string, isDay: boolean): TemplateResult {
   return html`<span class=${isDay ? 'tile day' : 'tile night'}>${character}</span>`;
 }
 
-/** What a screen reader says for a card, in one phrase: "东京-日本，2026年12月21日 周一，15:05，UTC+09:00，今天 · 快1小时". */
+/** What a screen reader says for a card, in one phrase: "东京-日本，2026年12月21日 周一，15:05，UTC+09:00，今天 · 快1小时，工作时间". */
 export function clockCardPhrase({ name, label, model, relation }: ClockCardParams): string {
   const parts = [name, model.datePiece, `${model.hourText}:${model.minuteText}`, label];
   if (relation) parts.push(relation);
+  parts.push(model.work);
   return parts.join('，');
 }
 
@@ -40,7 +50,7 @@ export function clockCardPhrase({ name, label, model, relation }: ClockCardParam
  */
 export function clockCard(params: ClockCardParams): TemplateResult {
   const { name, label, model, relation, phraseId, onLongPress } = params;
-  const { datePiece, hourText, minuteText, isDay } = model;
+  const { datePiece, hourText, minuteText, isDay, work } = model;
   // The four tiles are part of the card's own template: ten cards then render as ten template
   // instances, not fifty, which is most of the home screen's first render. Day or night is one class
   // on the row, not one per tile: a binding fewer per tile to commit on every card.
@@ -51,6 +61,7 @@ export function clockCard(params: ClockCardParams): TemplateResult {
   return html`<div class="card" role="listitem" aria-labelledby=${phraseId} ${press({ onLongPress })}>
     <span class="phrase" id=${phraseId}>${clockCardPhrase(params)}</span>
     <div class="mark-row" aria-hidden="true">
+      <span class=${WORK_CLASS[work]}>${work}</span>
       <img class="mark" src=${isDay ? 'images/abait.png' : 'images/ayewan.png'} alt="" />
     </div>
     <div class="card-row" aria-hidden="true">

@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit';
 import type { ClockCity } from '../../catalogue/clock-city';
+import { SATURDAY_SUNDAY, type WeekendDays } from '../../catalogue/weekend-days';
 import { utcReadingOf } from '../../time/date-parts';
 import { CurrentLocationName, cityRelationLine } from './card-relation';
 import { clockCard } from './clock-card';
@@ -16,12 +17,16 @@ export type CardsReading = Pick<WallClockReading, 'instant' | 'offsetMinutes' | 
 export class HomeCards {
   private readonly _locationName = new CurrentLocationName();
 
-  /** Entry 0 of `clocks` is the current location; `onLongPress` gets the position of a city card. */
+  /**
+   * Entry 0 of `clocks` is the current location; `onLongPress` gets the position of a city card;
+   * `weekendOf` the weekend days of the clock at a position (for its working-hours mark).
+   */
   render(
     clocks: readonly ClockCity[],
     catalogue: readonly ClockCity[],
     reading: CardsReading,
     onLongPress: (position: number) => void,
+    weekendOf: (city: ClockCity, position: number) => WeekendDays = () => SATURDAY_SUNDAY,
   ): TemplateResult[] {
     const { instant, offsetMinutes, zone } = reading;
     const base = utcReadingOf(instant);
@@ -31,7 +36,7 @@ export class HomeCards {
       return clockCard({
         name: city.name,
         label,
-        model: clockCardModel(label, base),
+        model: clockCardModel(label, base, weekendOf(city, position)),
         relation: current
           ? this._locationName.of(catalogue, zone)
           : cityRelationLine(city, instant, offsetMinutes),

@@ -1,6 +1,8 @@
 import { css } from 'lit';
+import { hitArea } from '../../kit/hit-area';
 
-export const homeScreenStyles = css`
+export const homeScreenStyles = [
+  css`
   :host {
     display: block;
     height: 100%;
@@ -19,6 +21,11 @@ export const homeScreenStyles = css`
     margin: 0 calc(var(--u) * 16);
     background: var(--color-divider, #e5e5e5);
   }
+  /* The home screen takes the whole width, also where other screens keep to a centred column. */
+  .frame {
+    max-width: none;
+  }
+  /* The list ends with room for the reminders button: its last card scrolls clear of it. */
   .list {
     flex: 1;
     min-height: 0;
@@ -26,12 +33,21 @@ export const homeScreenStyles = css`
     overscroll-behavior: contain;
     display: flex;
     flex-direction: column;
+    padding-bottom: calc(var(--u) * 48);
+  }
+  /* From 700 px the cards stand in columns, two or more, each at most 300 units wide at its least. */
+  @media (min-width: 700px) {
+    .list {
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(min(calc(var(--u) * 300), 50%), 1fr));
+      align-content: start;
+    }
   }
   .link {
     flex: none;
     align-self: center;
     margin-top: calc(var(--u) * 10);
-    font-size: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 16);
     color: var(--color-danger, #ff4736);
     text-decoration: underline;
   }
@@ -44,6 +60,7 @@ export const homeScreenStyles = css`
     width: calc(var(--u) * 50);
   }
   .agreement {
+    position: relative;
     width: fit-content;
     min-width: 0;
     text-align: center;
@@ -68,4 +85,6 @@ export const homeScreenStyles = css`
     outline: 2px solid var(--color-focus, #0b58f4);
     outline-offset: 2px;
   }
-`;
+`,
+  hitArea('.agreement'),
+];

@@ -11,18 +11,10 @@ import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
 import { pageFrameStyles } from '../../kit/page-frame';
 import { showToast } from '../../kit/popups';
 import { titleBarStyles } from '../../kit/title-bar.styles';
-import {
-  homeTipsModule,
-  pendingRemindersModule,
-  prefetchScreens,
-  remindersScreen,
-  selectCityScreen,
-} from '../../lazy-screens';
+import { homeTipsModule, prefetchScreens, remindersScreen, selectCityScreen } from '../../lazy-screens';
 import { screenStack } from '../../platform/navigation/screen-stack';
 import { yieldToMain } from '../../platform/scheduler';
-import { readReminders } from '../../storage/reminders';
 import { readSavedCities, savedCitiesUnreadable, saveSavedCities } from '../../storage/saved-cities';
-import { utcReadingOf } from '../../time/date-parts';
 import { formatOffsetLabel } from '../../time/offset-label';
 import { isKnownZone } from '../../time/zone-offset';
 import { agreementUrl } from '../agreement/agreement-url';
@@ -30,10 +22,13 @@ import { webPageCode } from '../agreement/web-page-code';
 import { BackPressGuard } from './back-press-guard';
 import { clockCardStyles } from './clock-card.styles';
 import { ClockList } from './clock-list';
+import { promptDueToday } from './due-today-check';
 import { HomeCards } from './home-cards';
 import { homeFooter, homeTopBar } from './home-chrome';
 import { homeScreenStyles } from './home-screen.styles';
 import { MinuteRefreshController } from './minute-refresh';
+import { planStyles } from './planner.styles';
+import { PlannerController } from './planner-controller';
 import { isoWithOffset, type WallClockReading, wallClock } from './wall-clock';
 
 const CURRENT_LOCATION = '当前位置';
@@ -46,7 +41,7 @@ const UNKNOWN_ZONE = 'Etc/Unknown';
 /** The home screen: the list of clocks. */
 @customElement('home-screen')
 export class HomeScreen extends LitElement {
-  static override styles = [pageFrameStyles, titleBarStyles, homeScreenStyles, clockCardStyles];
+  static override styles = [pageFrameStyles, titleBarStyles, homeScreenStyles, clockCardStyles, planStyles];
 
   private readonly _clocks = new ClockList();
   /** Started once the start-up has restored the clocks; stops when the screen is closed. */
@@ -57,6 +52,8 @@ export class HomeScreen extends LitElement {
   /** The last look at the clock: every card is drawn from it (labels at its instant: daylight saving). */
   private _reading: WallClockReading | undefined;
   private readonly _cards = new HomeCards();
+  /** The time shift and its slider; every card shows the shifted instant. */
+  private readonly _plan = new PlannerController(this);
   private _disposed = false;
   private _started = false;
   /** The saved choice could not be read at all: it shows as empty, and the user is told. */
@@ -115,8 +112,13 @@ export class HomeScreen extends LitElement {
     }
     if (this._disposed) return;
     this._minuteRefresh.start(this._reading?.minuteKey);
+    this._plan.loadSlider();
     try {
-      await this._promptDueToday();
+      await promptDueToday(
+        this._reading?.instant ?? new Date(),
+        () => !this._disposed,
+        () => this._openReminders(),
+      );
     } catch (error) {
       console.error('pending reminders check failed', error);
     }
@@ -140,7 +142,8 @@ export class HomeScreen extends LitElement {
   }
 
   override render(): TemplateResult {
-    const reading = this._reading;
+    const reading = this._reading && this._plan.shownReading(this._reading);
+    const location = this._location ?? UNKNOWN_ZONE;
     // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
     // re-renders only the cards instead of rewriting every inline style of the chrome.
     const metrics = [
@@ -151,9 +154,16 @@ export class HomeScreen extends LitElement {
     ];
     return html`<div class="frame"><div class="screen">
       ${guard(metrics, () => homeTopBar(() => this._onAdd()))}
+      ${this._plan.render(this._reading?.instant ?? new Date(), this.showCityList, location)}
       <div class="list" role="list">${
         reading &&
-        this._cards.render(this.showCityList, this.allCityList, reading, (p) => this._showDeleteTips(p))
+        this._cards.render(
+          this.showCityList,
+          this.allCityList,
+          reading,
+          (p) => this._showDeleteTips(p),
+          (c, p) => this._plan.weekendOf(c, p, this._location),
+        )
       }</div>
       ${guard(metrics, () =>
         homeFooter(
@@ -178,7 +188,7 @@ export class HomeScreen extends LitElement {
     );
     const label = formatOffsetLabel(offsetMinutes);
     console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
-    this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION));
+    this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION, reading.zone));
     this._reading = reading;
     this.requestUpdate();
   }
@@ -211,6 +221,7 @@ export class HomeScreen extends LitElement {
       this._reportCatalogueFailure(error);
       return;
     }
+    this._plan.takeCatalogue(groups, allCities);
     const dropped = this._clocks.restore(allCities);
     if (dropped.length > 0 || this._historyUnreadable) {
       console.warn('saved cities not in the catalogue', dropped);
@@ -271,19 +282,10 @@ export class HomeScreen extends LitElement {
 
   /** Back on the home screen: the first press is held back with a hint, a second within 2 s leaves. */
   private async _onBack(): Promise<boolean> {
+    if (this._plan.takeBack()) return false;
     if (this._backGuard.press()) return true;
     showToast('再按一次将回到桌面');
     return false;
-  }
-
-  /** The due-today prompt: how many reminders fall on today, each in its own city. */
-  private async _promptDueToday(): Promise<void> {
-    const reading = utcReadingOf(this._reading?.instant ?? new Date());
-    const { countPendingReminders, showRemindersTips } = await pendingRemindersModule.load();
-    if (this._disposed) return;
-    const { reminders } = readReminders();
-    const count = countPendingReminders(reminders, reading);
-    if (count >= 1) showRemindersTips(count, () => this._openReminders());
   }
 
   /** Opens the reminders; ignored until the device zone is known. */

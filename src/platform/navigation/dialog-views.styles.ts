@@ -18,9 +18,14 @@ export const dialogViewStyles = css`
   .ss-sheet:focus {
     outline: none;
   }
+  /* A box taller or wider than a short or narrow view scrolls inside it instead of being cut. */
   .ss-modal-box {
     position: relative;
     flex: none;
+    max-width: 100%;
+    max-height: 100%;
+    overflow: auto;
+    overscroll-behavior: contain;
     transform-origin: center;
   }
   .ss-sheet-layer {
@@ -39,5 +44,18 @@ export const dialogViewStyles = css`
     background: var(--color-surface, #ffffff);
     border-radius: calc(var(--u, 1px) * 16) calc(var(--u, 1px) * 16) 0 0;
     box-shadow: 0 -1px 6px rgba(0, 0, 0, 0.12);
+  }
+  /* Wide views: the sheet is a centred column, as the screens are. */
+  @media (min-width: 700px) {
+    .ss-sheet {
+      max-width: calc(var(--u) * 480);
+      margin: 0 auto;
+    }
+  }
+  /* Short views (a phone on its side): 9/16 of the height would leave the list a row or two. */
+  @media (max-height: 500px) {
+    .ss-sheet {
+      --sheet-max-height: calc(100cqh - var(--u) * 40);
+    }
   }
 `;

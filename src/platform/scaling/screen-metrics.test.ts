@@ -24,13 +24,31 @@ function fakeView(width: number, height: number, top = 0, bottom = 0) {
 describe('ScreenMetrics', () => {
   it.each([
     [414, 896, 1],
-    [828, 896, 2],
     [360, 1000, 360 / 414],
-  ])('scales by the width alone (%i × %i)', (width, height, scale) => {
+    [320, 480, 320 / 414],
+    [480, 854, 480 / 414],
+    // landscape: the shorter side; wide views capped at 1.3; never below the 320-wide phone's
+    [896, 414, 1],
+    [640, 360, 360 / 414],
+    [828, 896, 1.3],
+    [1920, 1080, 1.3],
+    [276, 597, 320 / 414],
+  ])('a %i × %i view has the unit %d', (width, height, scale) => {
     const { metrics } = fakeView(width, height);
     expect(metrics.scale).toBeCloseTo(scale, 12);
     expect(metrics.width).toBe(width);
     expect(metrics.height).toBe(height);
+  });
+
+  it.each([
+    [16, 1],
+    [20, 1.25],
+    [24, 1.5],
+  ])('reads a %i px default font size as the text factor %d', (px, factor) => {
+    const { source } = fakeView(414, 896);
+    const metrics = new ScreenMetrics({ ...source, textScale: () => px / 16 });
+    expect(metrics.textScale).toBe(factor);
+    expect(metrics.textUnit).toBeCloseTo(factor, 12);
   });
 
   it('replaces the data and notifies when the size changes on resize or rotation', () => {

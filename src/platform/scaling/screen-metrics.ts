@@ -8,9 +8,28 @@
 /** The design width every size is drawn against. */
 export const DESIGN_WIDTH = 414;
 
+/** The largest unit: on tablets and laptops the design grows to at most 1.3 times its size. */
+export const MAX_UNIT = 1.3;
+
+/** The smallest unit, the 320-wide phone's: zoomed past that width, the design grows with the zoom. */
+export const MIN_UNIT = 320 / DESIGN_WIDTH;
+
+/**
+ * One design unit in logical pixels for a view of this size. A portrait phone takes its width over
+ * 414, exactly; a landscape view takes the shorter side instead, so that a short, wide view is drawn
+ * at the size its portrait would be; capped at MAX_UNIT and floored at MIN_UNIT. index.html states
+ * the same rule in CSS for --u.
+ */
+export function designUnit(width: number, height: number): number {
+  const unit = Math.min(width, height) / DESIGN_WIDTH;
+  return Math.min(MAX_UNIT, Math.max(MIN_UNIT, unit));
+}
+
 export interface MetricsSource {
   size(): { width: number; height: number };
   insets(): { top: number; bottom: number };
+  /** The reader's text-size setting: the default font size over 16 px (1 when unknown). */
+  textScale?(): number;
 }
 
 export interface ResizeEvents {
@@ -18,7 +37,7 @@ export interface ResizeEvents {
 }
 
 export class ScreenMetrics {
-  private captured: { width: number; height: number; bottom: number } | null = null;
+  private captured: { width: number; height: number; bottom: number; textScale: number } | null = null;
   /** The top inset as of the view's last metrics change; undefined until read after it. */
   private top: number | undefined;
   private readonly listeners = new Set<() => void>();
@@ -37,9 +56,19 @@ export class ScreenMetrics {
     return this.capture().height;
   }
 
-  /** One design unit in logical pixels: width / 414, neither rounded nor clamped. */
+  /** One design unit in logical pixels (designUnit), not rounded. */
   get scale(): number {
-    return this.width / DESIGN_WIDTH;
+    return designUnit(this.width, this.height);
+  }
+
+  /** The reader's text-size factor, read with the size (a larger default font size gives more than 1). */
+  get textScale(): number {
+    return this.capture().textScale;
+  }
+
+  /** One text unit in logical pixels: the design unit times the reader's text-size factor. */
+  get textUnit(): number {
+    return this.scale * this.textScale;
   }
 
   /**
@@ -79,12 +108,13 @@ export class ScreenMetrics {
     if (previous && previous.width === size.width && previous.height === size.height) return;
     const insets = this.source.insets();
     this.top = insets.top;
-    this.captured = { ...size, bottom: insets.bottom };
+    const textScale = this.source.textScale?.() ?? 1;
+    this.captured = { ...size, bottom: insets.bottom, textScale: textScale > 0 ? textScale : 1 };
     if (!previous) return;
     for (const listener of [...this.listeners]) listener();
   }
 
-  private capture(): { width: number; height: number; bottom: number } {
+  private capture(): { width: number; height: number; bottom: number; textScale: number } {
     if (!this.watching && this.events) {
       this.watching = true;
       const refresh = () => this.refresh();
@@ -107,12 +137,16 @@ function browserSource(): MetricsSource {
         probe.style.cssText =
           'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
           'padding-top:var(--safe-top, env(safe-area-inset-top, 0px));' +
-          'padding-bottom:var(--safe-bottom, env(safe-area-inset-bottom, 0px));';
+          'padding-bottom:var(--safe-bottom, env(safe-area-inset-bottom, 0px));' +
+          // medium is the reader's default font size, whatever the page sets on its root.
+          'font-size:medium;';
         document.documentElement.appendChild(probe);
       }
       const style = getComputedStyle(probe);
       return { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
     },
+    // Read right after insets(), on the same computed style: no second style pass.
+    textScale: () => (probe ? parseFloat(getComputedStyle(probe).fontSize) / 16 || 1 : 1),
   };
 }
 

@@ -39,7 +39,7 @@ export const wheelColumnStyles = css`
     height: var(--row);
     line-height: var(--row);
     text-align: center;
-    font-size: calc(var(--u) * 17);
+    font-size: calc(var(--tu) * 17);
     color: var(--color-text, #000);
     white-space: nowrap;
     font-variant-numeric: tabular-nums;

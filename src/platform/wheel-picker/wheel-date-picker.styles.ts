@@ -9,13 +9,13 @@ export const wheelDatePickerStyles = css`
     border-radius: calc(var(--u) * 10);
     overflow: hidden;
     color: var(--color-text, #000);
-    font-size: calc(var(--u) * 14);
+    font-size: calc(var(--tu) * 14);
   }
 
   .title {
     padding: calc(var(--u) * 18) calc(var(--u) * 16) calc(var(--u) * 6);
     text-align: center;
-    font-size: calc(var(--u) * 17);
+    font-size: calc(var(--tu) * 17);
     font-weight: 600;
     color: var(--color-text, #000);
   }
@@ -56,7 +56,7 @@ export const wheelDatePickerStyles = css`
     border: none;
     background: none;
     font: inherit;
-    font-size: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 16);
     cursor: pointer;
   }
 

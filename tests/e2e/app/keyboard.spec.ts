@@ -38,10 +38,15 @@ test('keyboard only: add a city, add a reminder, delete a clock', async ({ page 
   await expectClocks(page, 2);
 
   await test.step('the home screen in reading order', async () => {
+    // The time slider comes at idle after the first frame.
+    await expect(page.getByRole('slider', { name: '调整时间' })).toBeVisible();
     const passed = await tabTo(page, page.locator('home-screen [aria-label=提醒事项]'));
-    // The add button, the saved clock, the agreement link, then the reminders button.
+    // The add button, the common-hours line and the time slider, the saved clock (its phrase), the
+    // agreement link, then the reminders button.
     expect(passed.map((p) => p.split(/[ ，]/u)[0])).toEqual([
       '添加城市',
+      '共同工作时间',
+      '调整时间',
       '伦敦-英国',
       '隐私协议',
       '提醒事项',

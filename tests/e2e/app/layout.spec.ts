@@ -10,7 +10,8 @@ function expectScaled(actual: number, design: number, scale: number): void {
   expect(Math.abs(actual - design * scale), `${actual} ≈ ${design} × ${scale}`).toBeLessThan(0.6);
 }
 
-for (const width of [360, 414, 828]) {
+// Portrait phones keep the exact width rule; wider views are the viewport journeys'.
+for (const width of [320, 360, 414, 480]) {
   test.describe(`home screen ${width} px wide`, () => {
     test.use({
       timezoneId: 'Asia/Shanghai',

@@ -93,21 +93,37 @@ test('the dark theme recolours the screens and keeps day and night tiles apart; 
 });
 
 test('with reduced motion, screens, sheets and dialogs come and go without transitions', async ({ page }) => {
-  const running = () =>
-    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+  // Every animation the app starts, by its duration: counted as it starts, so a busy machine that
+  // finishes one before the test looks cannot hide it.
+  await page.addInitScript(() => {
+    const started: number[] = [];
+    (window as unknown as { __animations: number[] }).__animations = started;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+      started.push(duration);
+      return animate.call(this, keyframes, options);
+    };
+  });
+  const moving = () =>
+    page.evaluate(
+      () => (window as unknown as { __animations: number[] }).__animations.filter((d) => d > 0).length,
+    );
   await openApp(page, { now: NOW, storage: STORED });
   await expect(page.locator('home-screen .card')).toHaveCount(2);
   // Without the preference the sheet slides in: the check below sees animations when they run.
+  const before = await moving();
   await page.getByRole('button', { name: '添加城市' }).click();
-  expect(await running()).toBeGreaterThan(0);
+  await expect.poll(moving).toBeGreaterThan(before);
   await page.getByRole('button', { name: '取消' }).click();
   await settledStack(page);
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const opened = async (open: () => Promise<void>) => {
+    const count = await moving();
     await open();
-    expect(await running()).toBe(0);
     await settledStack(page);
+    expect(await moving()).toBe(count);
   };
   await opened(() => page.getByRole('button', { name: '添加城市' }).click());
   await opened(() => page.getByRole('button', { name: '取消' }).click());

@@ -41,20 +41,20 @@ test.describe('the relation line', () => {
       () => (window as { __relationFrames?: string[][] }).__relationFrames ?? [],
     );
     expect(first).toEqual(expected);
-    // One phrase per card for screen readers, the relation line last; it names the card too (it takes
-    // the focus), and nothing of the drawing is read besides.
+    // One phrase per card for screen readers, the relation line and then the working-hours mark last; it
+    // names the card too (it takes the focus), and nothing of the drawing is read besides.
     await expect(cards(page).nth(1)).toHaveAccessibleName(
-      '东京-日本，2026年12月21日 周一，02:07，UTC+09:00，今天 · 快1小时',
+      '东京-日本，2026年12月21日 周一，02:07，UTC+09:00，今天 · 快1小时，夜间',
     );
     await expect(page.locator('home-screen .list')).toMatchAriaSnapshot(`
       - list:
         - /children: deep-equal
-        - listitem "当前位置，2026年12月21日 周一，01:07，UTC+08:00，北京-中国"
-        - listitem "东京-日本，2026年12月21日 周一，02:07，UTC+09:00，今天 · 快1小时"
-        - listitem "纽约-美国，2026年12月20日 周日，12:07，UTC-05:00，昨天 · 慢13小时"
-        - listitem "加德满都-尼泊尔，2026年12月20日 周日，22:52，UTC+05:45，昨天 · 慢2小时15分"
-        - listitem "基里地马地岛-基里巴斯，2026年12月21日 周一，07:07，UTC+14:00，今天 · 快6小时"
-        - listitem "上海-中国，2026年12月21日 周一，01:07，UTC+08:00，今天 · 时间相同"
+        - listitem "当前位置，2026年12月21日 周一，01:07，UTC+08:00，北京-中国，夜间"
+        - listitem "东京-日本，2026年12月21日 周一，02:07，UTC+09:00，今天 · 快1小时，夜间"
+        - listitem "纽约-美国，2026年12月20日 周日，12:07，UTC-05:00，昨天 · 慢13小时，休息日"
+        - listitem "加德满都-尼泊尔，2026年12月20日 周日，22:52，UTC+05:45，昨天 · 慢2小时15分，夜间"
+        - listitem "基里地马地岛-基里巴斯，2026年12月21日 周一，07:07，UTC+14:00，今天 · 快6小时，下班时间"
+        - listitem "上海-中国，2026年12月21日 周一，01:07，UTC+08:00，今天 · 时间相同，夜间"
     `);
   });
 

@@ -15,13 +15,14 @@ test.describe('kit elements', () => {
     await open(page);
   });
 
-  test('design units follow the screen width alone, and a resize re-lays out', async ({ page }) => {
+  test('design units follow a portrait phone’s width, capped on wide views, and a resize re-lays out', async ({
+    page,
+  }) => {
     const box = page.getByTestId('units').locator('.units');
     const text = box.locator('span');
-    const check = async (width: number, height: number) => {
+    const check = async (width: number, height: number, s = width / 414) => {
       await page.setViewportSize({ width, height });
       await nextFrame(page);
-      const s = width / 414;
       expect(await computedPx(text, 'font-size')).toBeCloseTo(15 * s, 1);
       const outer = (await box.boundingBox())!;
       const inner = (await text.boundingBox())!;
@@ -30,7 +31,7 @@ test.describe('kit elements', () => {
       expect(await page.evaluate(() => window.kit.appScreen.scaledWidth(45))).toBeCloseTo(45 * s, 6);
     };
     await test.step('414 wide: units are pixels', () => check(414, 896));
-    await test.step('828 wide: twice', () => check(828, 896));
+    await test.step('828 wide: capped at 1.3', () => check(828, 896, 1.3));
     await test.step('360 × 1000: the height plays no part', () => check(360, 1000));
     expect(await page.evaluate(() => window.kit.metricChanges())).toBe(2);
   });
@@ -155,9 +156,9 @@ test.describe('title bar', () => {
     });
     await test.step('a wider screen re-fits the title', async () => {
       await page.evaluate(() => window.kit.setTitle('提醒事项'));
-      await page.setViewportSize({ width: 828, height: 896 });
+      await page.setViewportSize({ width: 480, height: 896 });
       await nextFrame(page);
-      expect(await computedPx(heading, 'font-size')).toBe(36);
+      expect(await computedPx(heading, 'font-size')).toBeCloseTo((18 * 480) / 414, 1);
     });
   });
 });
