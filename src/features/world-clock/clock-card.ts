@@ -55,8 +55,8 @@ export function clockCard(params: ClockCardParams): TemplateResult {
   // instances, not fifty, which is most of the home screen's first render. Day or night is one class
   // on the row, not one per tile: a binding fewer per tile to commit on every card.
   const tiles = isDay ? 'tiles day' : 'tiles night';
-  // Always drawn, empty when there is nothing to say: a template of its own would add one instance per
-  // card to the first render.
+  // Always in the template, empty (and not laid out) when there is nothing to say: a template of its
+  // own would add one instance per card to the first render.
   const line = relation ?? '';
   return html`<div class="card" role="listitem" aria-labelledby=${phraseId} ${press({ onLongPress })}>
     <span class="phrase" id=${phraseId}>${clockCardPhrase(params)}</span>
