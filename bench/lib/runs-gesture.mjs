@@ -14,26 +14,47 @@ const STILL_FRAMES = 12;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A straight touch drag from `from` by (dx, dy) in `steps` moves STEP_MS apart, then lifted. */
+/**
+ * A straight touch drag from `from` by (dx, dy) in `steps` moves STEP_MS apart, then lifted. The events
+ * carry timestamps STEP_MS apart, as a finger's do: the browser's fling detection reads them.
+ */
 async function touchDrag(cdp, from, dx, dy, steps) {
   const at = (i) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  let timestamp = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)], timestamp });
   for (let i = 1; i <= steps; i++) {
     await sleep(STEP_MS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    timestamp += STEP_MS / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)], timestamp });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: timestamp + 0.001,
+  });
+}
+
+/** The box of `selector` once it has come to rest (a sheet slides in after it is shown). */
+async function restingBox(page, selector) {
+  let last;
+  for (let i = 0; i < 100; i++) {
+    const box = await page.evaluate((s) => window.__bench.boxOf(s), selector);
+    if (box && last && box.y === last.y && box.height === last.height) return box;
+    last = box;
+    await page.evaluate(() => window.__bench.frames(2));
+  }
+  return last;
 }
 
 export async function pickerFlick({ browser, appOrigin }) {
   const { context, page, cdp } = await settledHome(browser, appOrigin, storage.consented());
   try {
     await measure(page, await touchOf(page, '[aria-label="添加城市"]'), 'picker');
-    const list = await page.evaluate(() => window.__bench.boxOf('[role="list"]'));
+    const list = await restingBox(page, '[role="list"][aria-label="城市列表"]');
     if (!list) throw new Error('the picker drew no list');
     const from = { x: list.x + list.width / 2, y: list.y + list.height - 20 };
     const steps = Math.round(FLICK.ms / STEP_MS);
-    await page.evaluate(() => window.__bench.frameRecorder.start('[role="list"]'));
+    await page.evaluate(() => window.__bench.frameRecorder.start('[role="list"][aria-label="城市列表"]'));
     for (let i = 0; i < FLICK.flicks; i++) await touchDrag(cdp, from, 0, -FLICK.distance, steps);
     // Until the fling has run out: the scroll position still for STILL_FRAMES frames (or FLING_MS).
     const until = Date.now() + FLING_MS;
