@@ -3,7 +3,8 @@ import { css } from 'lit';
 // Comments stay out of the sheet: it ships as written. Held toward a long press, a card is pressed in
 // a little and a shade darker; only the scale eases, as a colour transition would also trail every
 // change of theme. The phrase is for screen readers: read, never drawn. The relation line takes its
-// width from the info column, so the fit can shrink it like the name.
+// width from the info column, so the fit can shrink it like the name. Line heights are set so that the
+// name, the date and the relation line fit the card's 100 units at the default text size.
 
 export const clockCardStyles = css`
   .card {
@@ -68,6 +69,7 @@ export const clockCardStyles = css`
   .name {
     align-self: stretch;
     font-size: calc(var(--tu) * 20);
+    line-height: 1.2;
     font-weight: 700;
     color: var(--color-text, #000000);
     white-space: nowrap;
@@ -77,6 +79,7 @@ export const clockCardStyles = css`
   .date-line {
     margin-top: 5px;
     font-size: calc(var(--tu) * 12);
+    line-height: 1.25;
     color: var(--color-text, #000000);
   }
   .offset {
@@ -84,12 +87,15 @@ export const clockCardStyles = css`
   }
   .relation {
     align-self: stretch;
-    margin-top: 2px;
+    margin-top: 1px;
     font-size: calc(var(--tu) * 12);
-    line-height: 1.25;
+    line-height: 1.15;
     white-space: nowrap;
     overflow: hidden;
     color: var(--color-text-muted, #6b6b6b);
+  }
+  .relation:empty {
+    display: none;
   }
   .tiles {
     flex: none;
