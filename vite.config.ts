@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { minifyCssTemplates } from './scripts/css-template-minify.ts';
 import { pwaOptions } from './scripts/pwa-options.ts';
 import { parseAgreementBase } from './src/features/agreement/agreement-url-setting.ts';
 
@@ -82,6 +83,20 @@ function agreementAndPolicy(): Plugin {
   };
 }
 
+/** Minifies the text of the app's Lit `css` templates in the build (see scripts/css-template-minify.ts). */
+function minifyStyles(): Plugin {
+  return {
+    name: 'varmo-minify-styles',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/src\/.*\.ts$/u.test(id) || !code.includes('css`')) return null;
+      const minified = minifyCssTemplates(code);
+      return minified === null ? null : { code: minified, map: null };
+    },
+  };
+}
+
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
@@ -112,7 +127,7 @@ export default defineConfig({
   define: {
     __AGREEMENT_BASE__: JSON.stringify(agreement.base),
   },
-  plugins: [agreementAndPolicy(), compileEagerly(), VitePWA(pwaOptions('/'))],
+  plugins: [agreementAndPolicy(), minifyStyles(), compileEagerly(), VitePWA(pwaOptions('/'))],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,7 +1,6 @@
 // The home screen's fixed parts: the title bar with the add button, and the agreement link and the
 // reminders button at the bottom. They depend on the screen metrics alone.
 import { html, nothing, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import { tapPicture } from '../../kit/picture';
 import { barAction, titleBar } from '../../kit/title-bar';
 import { press } from '../../platform/gesture/press';
@@ -19,10 +18,10 @@ export function homeFooter(
   onAgreement: () => void,
   onReminders: () => void,
 ): TemplateResult {
-  return html`<div class="link" style=${styleMap({ 'margin-bottom': `${bottomBar}px` })}>
+  return html`<div class="link" style="margin-bottom: ${bottomBar}px">
       <div class="agreement" role="button" ${press({ onTap: onAgreement })}>隐私协议</div>
     </div>
-    <div class="reminders" style=${styleMap({ bottom: `${bottomBar + gap}px` })}>
+    <div class="reminders" style="bottom: ${bottomBar + gap}px">
       ${tapPicture('images/awuxiaoxi.png', '提醒事项', onReminders, 'reminders-button')}
     </div>`;
 }

@@ -7,7 +7,6 @@ import { ClockCity } from '../../catalogue/clock-city';
 import { AfterFirstFrameController } from '../../kit/after-first-frame';
 import { AppScreen } from '../../kit/app-screen';
 import { BackInterceptController } from '../../kit/back-interceptor';
-import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
 import { pageFrameStyles } from '../../kit/page-frame';
 import { showToast } from '../../kit/popups';
 import { titleBarStyles } from '../../kit/title-bar.styles';
@@ -83,7 +82,6 @@ export class HomeScreen extends LitElement {
   constructor() {
     super();
     new AfterFirstFrameController(this, () => this._startData());
-    new KeyboardDismissController(this);
     new BackInterceptController(this, () => this._onBack());
     this._minuteRefresh = new MinuteRefreshController(this, (reading) => this._onTick(reading));
   }

@@ -147,9 +147,11 @@ test('the last of ten cards scrolls clear of the reminders button', async ({ pag
   await openApp(page, { now: '2024-05-07T10:15:20Z', storage: { historyCity: NINE_CITIES } });
   await expect(cards(page)).toHaveCount(10);
   const last = cards(page).last();
-  await page.locator('.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  // The home list by its name: the city picker, prebuilt at idle, has a list of its own.
+  const list = page.locator('home-screen .list');
+  await list.evaluate((l) => l.scrollTo(0, l.scrollHeight));
   await expect
-    .poll(() => page.locator('.list').evaluate((l) => l.scrollTop + l.clientHeight >= l.scrollHeight - 1))
+    .poll(() => list.evaluate((l) => l.scrollTop + l.clientHeight >= l.scrollHeight - 1))
     .toBe(true);
   const card = (await last.boundingBox())!;
   const button = (await page.getByRole('button', { name: '提醒事项' }).boundingBox())!;
