@@ -60,6 +60,22 @@ describe('SearchSupply', () => {
     expect(shownNames(prepared.search('jing', cities))).toEqual(['东京-日本', '北京-中国']);
   });
 
+  it('tells its watchers once the fuller search is ready, and no longer after they stop watching', async () => {
+    const cities = list();
+    const { supply, settle } = supplyReading(Promise.resolve(index));
+    const ready = vi.fn();
+    const unwatch = supply.watch(ready);
+    supply.prepare(cities);
+    expect(ready).not.toHaveBeenCalled();
+    await settle();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(supply.searchFor(cities).withNames).toBe(true);
+    unwatch();
+    supply.prepare(list()); // other records: prepared anew, nobody told
+    await settle();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
   it('hands back the records of the list asked about, and prepares a list with other rows anew', async () => {
     const { supply, settle } = supplyReading(Promise.resolve(index));
     const parkedList = list();

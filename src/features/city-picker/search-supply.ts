@@ -20,6 +20,7 @@ export class SearchSupply {
   /** The list to prepare next; a newer request replaces one still in progress. */
   private _wanted: readonly ClockCity[] | undefined;
   private _preparing = false;
+  private readonly _onReady = new Set<() => void>();
 
   constructor(
     load: () => Promise<CitySearchNames[]> = loadSearchIndex,
@@ -29,6 +30,12 @@ export class SearchSupply {
     this._load = load;
     this._idle = idle;
     this._pause = pause;
+  }
+
+  /** Calls `listener` whenever a fuller search is ready (a query typed before it may find more). */
+  watch(listener: () => void): () => void {
+    this._onReady.add(listener);
+    return () => this._onReady.delete(listener);
   }
 
   /** Whether the index has been read. */
@@ -92,7 +99,9 @@ export class SearchSupply {
           if (start > 0) await this._pause();
           entries.push(...prepareSearchSlice(cities, names, start, start + STEP));
         }
-        if (this._wanted === cities) this._prepared = new CitySearch(cities, entries, names !== undefined);
+        if (this._wanted !== cities) continue;
+        this._prepared = new CitySearch(cities, entries, names !== undefined);
+        for (const listener of this._onReady) listener();
       }
     } finally {
       this._preparing = false;

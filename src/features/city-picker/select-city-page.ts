@@ -80,6 +80,7 @@ export class CityPicker extends LitElement {
   /** The list's height once measured (0 before); a new one redraws only if rows are missing. */
   private _viewportHeight = 0;
   private _released = false;
+  private _unwatch: (() => void) | undefined;
 
   /** Told once the picker is done with (its sheet closed or dropped), with the list it showed. */
   private readonly _onReleased: (cities: ClockCity[]) => void;
@@ -101,6 +102,10 @@ export class CityPicker extends LitElement {
     const sheet = this.closest('[role="dialog"]');
     if (sheet && !sheet.hasAttribute('aria-label')) sheet.setAttribute('aria-label', PICKER_TITLE);
     if (!this.parked) this._overscanAfterPaint();
+    // A query typed before the full search was ready is asked again once it is.
+    this._unwatch ??= searchSupply.watch(() => {
+      if (this.searchController.text !== '') this._searchCities(this.searchController.text);
+    });
   }
 
   /**
@@ -174,6 +179,7 @@ export class CityPicker extends LitElement {
   private _release(): void {
     if (this._released) return;
     this._released = true;
+    this._unwatch?.();
     this._resize?.disconnect();
     cancelAnimationFrame(this._scrollFrame);
     this._scrollFrame = 0;
