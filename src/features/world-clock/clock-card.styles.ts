@@ -2,8 +2,9 @@ import { css } from 'lit';
 
 // Comments stay out of the sheet: it ships as written. Held toward a long press, a card is pressed in
 // a little and a shade darker; only the scale eases, as a colour transition would also trail every
-// change of theme. The relation line takes its width from the info column, so the
-// fit can shrink it like the name. Every card changes its digits on each step of the time slider:
+// change of theme. The relation line takes its width from the info column, so the fit can shrink it
+// like the name. Line heights are set so that the name, the date and the relation line fit the card's
+// 100 units at the default text size. Every card changes its digits on each step of the time slider:
 // each card, and each fixed-size tile, is contained, so such a change lays out and repaints that box
 // instead of the whole list. A card grows past 100 units only when larger text needs it; the gap
 // under the name is 5 px on every screen; the tiles are sized in text units, so they grow with the
@@ -64,6 +65,7 @@ export const clockCardStyles = css`
   .name {
     align-self: stretch;
     font-size: calc(var(--tu) * 20);
+    line-height: 1.2;
     font-weight: 700;
     color: var(--color-text, #000000);
     white-space: nowrap;
@@ -72,6 +74,7 @@ export const clockCardStyles = css`
   .date-line {
     margin-top: 5px;
     font-size: calc(var(--tu) * 12);
+    line-height: 1.25;
     color: var(--color-text, #000000);
   }
   .offset {
@@ -79,12 +82,15 @@ export const clockCardStyles = css`
   }
   .relation {
     align-self: stretch;
-    margin-top: 2px;
+    margin-top: 1px;
     font-size: calc(var(--tu) * 12);
-    line-height: 1.25;
+    line-height: 1.15;
     white-space: nowrap;
     overflow: hidden;
     color: var(--color-text-muted, #6b6b6b);
+  }
+  .relation:empty {
+    display: none;
   }
   .tiles {
     flex: none;

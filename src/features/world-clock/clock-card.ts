@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { fitText } from '../../kit/fit-text';
 import { press } from '../../platform/gesture/press';
 import type { WorkMark } from '../../time/working-hours';
@@ -52,6 +52,9 @@ export function clockCard(params: ClockCardParams): TemplateResult {
   // instances, not fifty, which is most of the home screen's first render. Day or night is one class
   // on the row, not one per tile: a binding fewer per tile to commit on every card.
   const tiles = isDay ? 'tiles day' : 'tiles night';
+  // Always in the template, empty (and not laid out) when there is nothing to say: a template of its
+  // own would add one instance per card to the first render.
+  const line = relation ?? '';
   return html`<div class="card" role="listitem" aria-labelledby=${phraseId} ${press({ onLongPress })}>
     <span class="phrase" id=${phraseId} hidden>${clockCardPhrase(params)}</span>
     <div class="mark-row" aria-hidden="true">
@@ -62,12 +65,7 @@ export function clockCard(params: ClockCardParams): TemplateResult {
       <div class="info">
         <div class="name" ${fitText({ text: name, maxSize: 20, minPx: NAME_MIN_PX })}>${name}</div>
         <div class="date-line">${datePiece} <span class="offset">${label}</span></div>
-        ${
-          relation
-            ? html`<div class="relation" ${fitText({ text: relation, maxSize: 12, minPx: RELATION_MIN_PX })}
-              >${relation}</div>`
-            : nothing
-        }
+        <div class="relation" ${fitText({ text: line, maxSize: 12, minPx: RELATION_MIN_PX })}>${line}</div>
       </div>
       <div class=${tiles}>
         <span class="tile">${hourText[0]}</span><span class="tile">${hourText[1]}</span><span

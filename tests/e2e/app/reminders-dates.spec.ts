@@ -181,7 +181,8 @@ test.describe('添加到日历', () => {
 
     await cardByTitle(page, '东京出差').click();
     await expect(row).toBeVisible();
-    expect((await row.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    // Layout rounds to 1/64 px: 44 px may measure a hair under.
+    expect((await row.boundingBox())?.height).toBeGreaterThanOrEqual(43.98);
 
     for (const [how, activate] of [
       ['a tap', () => row.tap()],
