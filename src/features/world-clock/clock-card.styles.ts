@@ -2,16 +2,19 @@ import { css } from 'lit';
 
 // Comments stay out of the sheet: it ships as written. Held toward a long press, a card is pressed in
 // a little and a shade darker; only the scale eases, as a colour transition would also trail every
-// change of theme. The phrase is for screen readers: read, never drawn. The relation line takes its
-// width from the info column, so the fit can shrink it like the name. Line heights are set so that the
-// name, the date and the relation line fit the card's 100 units at the default text size.
+// change of theme. The relation line takes its width from the info column, so the fit can shrink it
+// like the name. Line heights are set so that the name, the date and the relation line fit the card's
+// 100 units at the default text size. Every card changes its digits on each step of the time slider:
+// each card, and each fixed-size tile, is contained, so such a change lays out and repaints that box
+// instead of the whole list. A card grows past 100 units only when larger text needs it; the gap
+// under the name is 5 px on every screen; the tiles are sized in text units, so they grow with the
+// reader's text size and the digits stay inside.
 
 export const clockCardStyles = css`
   .card {
     position: relative;
     box-sizing: border-box;
     flex: none;
-    /* Grows past 100 units only when larger text needs it. */
     min-height: calc(var(--u) * 100);
     margin: calc(var(--u) * 8) calc(var(--u) * 16) 0;
     padding: calc(var(--u) * 8) calc(var(--u) * 16) calc(var(--u) * 16);
@@ -22,6 +25,7 @@ export const clockCardStyles = css`
     -webkit-touch-callout: none;
     user-select: none;
     transition: transform 120ms ease-out;
+    contain: layout paint style;
   }
   .card[data-held] {
     transform: scale(0.98);
@@ -34,14 +38,6 @@ export const clockCardStyles = css`
     .card[data-held] {
       transform: none;
     }
-  }
-  .phrase {
-    position: absolute;
-    width: 1px;
-    height: 1px;
-    overflow: hidden;
-    clip-path: inset(50%);
-    white-space: nowrap;
   }
   .mark-row {
     flex: none;
@@ -75,7 +71,6 @@ export const clockCardStyles = css`
     white-space: nowrap;
     overflow: hidden;
   }
-  /* The gap under the name is 5 px on every screen. */
   .date-line {
     margin-top: 5px;
     font-size: calc(var(--tu) * 12);
@@ -105,7 +100,6 @@ export const clockCardStyles = css`
   .tile,
   .colon {
     box-sizing: border-box;
-    /* Text units: the tiles grow with the reader's text size, so the digits stay inside. */
     width: calc(var(--tu) * 23);
     height: calc(var(--tu) * 40);
     display: flex;
@@ -114,17 +108,16 @@ export const clockCardStyles = css`
     font-size: calc(var(--tu) * 24);
     font-weight: 700;
     line-height: 1;
+    contain: strict;
   }
   .tile {
     margin: 0 calc(var(--u) * 2);
     border-radius: calc(var(--u) * 4);
   }
-  .tile.day,
   .day > .tile {
     background: var(--color-tile-day, #f3f5f7);
     color: var(--color-tile-day-text, #000000);
   }
-  .tile.night,
   .night > .tile {
     background: var(--color-tile-night, #110c61);
     color: var(--color-tile-night-text, #ffffff);

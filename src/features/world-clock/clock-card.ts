@@ -30,11 +30,6 @@ const WORK_CLASS: Readonly<Record<WorkMark, string>> = {
   休息日: 'work rest-day',
 };
 
-/** One digit of the hour or minute: light tile by day, dark navy by night. */
-export function digitTile(character: string, isDay: boolean): TemplateResult {
-  return html`<span class=${isDay ? 'tile day' : 'tile night'}>${character}</span>`;
-}
-
 /** What a screen reader says for a card, in one phrase: "东京-日本，2026年12月21日 周一，15:05，UTC+09:00，今天 · 快1小时，工作时间". */
 export function clockCardPhrase({ name, label, model, relation }: ClockCardParams): string {
   const parts = [name, model.datePiece, `${model.hourText}:${model.minuteText}`, label];
@@ -46,7 +41,9 @@ export function clockCardPhrase({ name, label, model, relation }: ClockCardParam
 /**
  * A clock card: mark top right, name, date and relation line on the left, five time tiles on the
  * right. Screen readers get the card as one list item reading its phrase, which also names the card
- * when it has the focus; what is drawn is hidden from them, so nothing is read twice.
+ * when it has the focus; what is drawn is hidden from them, so nothing is read twice. The phrase is
+ * never drawn and kept out of layout (hidden, read through aria-labelledby): it changes every minute,
+ * and laying out ten such lines cost more than the rest of the minute's update.
  */
 export function clockCard(params: ClockCardParams): TemplateResult {
   const { name, label, model, relation, phraseId, onLongPress } = params;
@@ -59,7 +56,7 @@ export function clockCard(params: ClockCardParams): TemplateResult {
   // own would add one instance per card to the first render.
   const line = relation ?? '';
   return html`<div class="card" role="listitem" aria-labelledby=${phraseId} ${press({ onLongPress })}>
-    <span class="phrase" id=${phraseId}>${clockCardPhrase(params)}</span>
+    <span class="phrase" id=${phraseId} hidden>${clockCardPhrase(params)}</span>
     <div class="mark-row" aria-hidden="true">
       <span class=${WORK_CLASS[work]}>${work}</span>
       <img class="mark" src=${isDay ? 'images/abait.png' : 'images/ayewan.png'} alt="" />

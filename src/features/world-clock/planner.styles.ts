@@ -9,6 +9,7 @@ const sliderBoxStyles = css`
     box-sizing: border-box;
     height: calc(var(--u) * 72);
     padding: calc(var(--u) * 6) calc(var(--u) * 24) calc(var(--u) * 4);
+    contain: strict;
   }
 `;
 

@@ -6,6 +6,7 @@ import { customElement } from 'lit/decorators/custom-element.js';
 import { property } from 'lit/decorators/property.js';
 import type { ClockCity } from '../../catalogue/clock-city';
 import { SATURDAY_SUNDAY } from '../../catalogue/weekend-days';
+import { holdBackgroundWork } from '../../platform/scheduler';
 import {
   fractionOfShift,
   SHIFT_MAX,
@@ -36,6 +37,11 @@ export class TimeSlider extends LitElement {
   private _hours: PlannerHours | undefined;
   private _hoursKey = '';
   private _dragging: number | undefined;
+  /**
+   * The track's box, read once when a drag starts: read on every move it forced a layout of the whole
+   * screen in the input's task whenever the frame before had left it dirty.
+   */
+  private _trackBox: DOMRect | undefined;
 
   protected override willUpdate(): void {
     // Recounted when a clock, the zone or the minute changes, not on every move of the thumb. The
@@ -105,23 +111,34 @@ export class TimeSlider extends LitElement {
     if (event.button !== 0) return;
     const track = event.currentTarget as HTMLElement;
     this._dragging = event.pointerId;
+    this._trackBox = track.getBoundingClientRect();
+    holdBackgroundWork(true);
     track.setPointerCapture?.(event.pointerId);
     track.focus({ preventScroll: true });
-    this._follow(track, event.clientX);
+    this._follow(event.clientX);
   }
 
   private _onPointerMove(event: PointerEvent): void {
     if (event.pointerId !== this._dragging) return;
-    this._follow(event.currentTarget as HTMLElement, event.clientX);
+    this._follow(event.clientX);
   }
 
   private _onPointerEnd(event: PointerEvent): void {
-    if (event.pointerId === this._dragging) this._dragging = undefined;
+    if (event.pointerId !== this._dragging) return;
+    this._dragging = undefined;
+    this._trackBox = undefined;
+    holdBackgroundWork(false);
   }
 
-  private _follow(track: HTMLElement, clientX: number): void {
-    const box = track.getBoundingClientRect();
-    if (box.width > 0) this._ask(shiftAtFraction((clientX - box.left) / box.width));
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    if (this._dragging !== undefined) holdBackgroundWork(false);
+    this._dragging = undefined;
+  }
+
+  private _follow(clientX: number): void {
+    const box = this._trackBox;
+    if (box && box.width > 0) this._ask(shiftAtFraction((clientX - box.left) / box.width));
   }
 }
 
