@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { weekendDaysOf } from '../catalogue/weekend-days';
 import { type ClockHours, commonHoursText, commonWorkingSpans, nextCommonSpan } from './common-hours';
-import { offsetMinutesAt } from './offset-change';
 import { isWorking, workMark } from './working-hours';
+import { zoneOffsetMinutes } from './zone-offset';
 
 const clock = (zone: string, territory: string): ClockHours => ({ zone, weekend: weekendDaysOf(territory) });
 const BEIJING = clock('Asia/Shanghai', 'CN');
@@ -90,7 +90,7 @@ describe('common working hours', () => {
     const minutes: number[] = [];
     for (let t = from; t < from + 86_400_000; t += 60_000) {
       const instant = new Date(t);
-      if (clocks.every((c) => isWorking(workMark(instant, offsetMinutesAt(c.zone, instant)!, c.weekend)))) {
+      if (clocks.every((c) => isWorking(workMark(instant, zoneOffsetMinutes(c.zone, instant)!, c.weekend)))) {
         minutes.push(t);
       }
     }

@@ -8,9 +8,8 @@
 // even where it ends beyond it. Ends are exclusive: the first minute that is not common any more
 // ("09:00–17:00" is common through 16:59).
 import type { WeekendDays } from '../catalogue/weekend-days';
-import { offsetMinutesAt } from './offset-change';
 import { dayWord, localDayNumber } from './relation-line';
-import { deviceOffsetMs } from './zone-offset';
+import { deviceOffsetMs, zoneOffsetMinutes } from './zone-offset';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;
@@ -35,9 +34,9 @@ type Interval = readonly [start: number, end: number];
 
 /** The instant a zone's clocks read the wall time `wallMs` (a UTC-field reading of the wall clock). */
 function instantOfWallTime(zone: string, wallMs: number): number | undefined {
-  const guess = offsetMinutesAt(zone, wallMs);
+  const guess = zoneOffsetMinutes(zone, new Date(wallMs));
   if (guess === undefined) return undefined;
-  const offset = offsetMinutesAt(zone, wallMs - guess * MINUTE)!;
+  const offset = zoneOffsetMinutes(zone, new Date(wallMs - guess * MINUTE))!;
   return wallMs - offset * MINUTE;
 }
 
@@ -111,7 +110,7 @@ export function nextCommonSpan(clocks: readonly ClockHours[], now: Date): Common
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 function hereOffset(hereZone: string, instant: Date): number {
-  return offsetMinutesAt(hereZone, instant) ?? deviceOffsetMs(instant) / MINUTE;
+  return zoneOffsetMinutes(hereZone, instant) ?? deviceOffsetMs(instant) / MINUTE;
 }
 
 function wallClock(instant: Date, offsetMinutes: number): string {

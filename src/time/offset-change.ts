@@ -1,7 +1,7 @@
 // The next change of a zone's UTC offset (daylight saving starting or ending, or a permanent change),
 // read from the engine's zone data. Cards ask for it on every render, so each zone keeps the
 // transitions of a scanned stretch of time and answers from them until asked about an instant outside.
-import { zoneOffsetMs } from './zone-offset';
+import { zoneOffsetMinutes } from './zone-offset';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -34,11 +34,8 @@ export interface OffsetChange {
   readonly offsetMinutes: number;
 }
 
-/** Offset of `zone` at `instant` in whole minutes east of UTC; undefined when the engine lacks the zone. */
-export function offsetMinutesAt(zone: string, instant: Date | number): number | undefined {
-  const ms = zoneOffsetMs(zone, typeof instant === 'number' ? new Date(instant) : instant);
-  return ms === undefined ? undefined : Math.round(ms / MINUTE);
-}
+/** The zone's offset in whole minutes at an instant given in epoch milliseconds. */
+const offsetAtMs = (zone: string, ms: number): number | undefined => zoneOffsetMinutes(zone, new Date(ms));
 
 /** The date on a clock `offsetMinutes` east of UTC at `ms`. */
 export function localDateAt(ms: number, offsetMinutes: number): LocalDate {
@@ -67,22 +64,22 @@ function bisect(zone: string, lo: number, hi: number, before: number): number {
   let b = Math.ceil(hi / MINUTE);
   while (b - a > 1) {
     const mid = Math.floor((a + b) / 2);
-    if (offsetMinutesAt(zone, mid * MINUTE) === before) a = mid;
+    if (offsetAtMs(zone, mid * MINUTE) === before) a = mid;
     else b = mid;
   }
   return b * MINUTE;
 }
 
 function scan(zone: string, from: number, to: number): Stretch | null {
-  let before = offsetMinutesAt(zone, from);
+  let before = offsetAtMs(zone, from);
   if (before === undefined) return null;
   const transitions: Transition[] = [];
   for (let t = from; t < to; ) {
     const next = Math.min(t + STEP, to);
-    const after = offsetMinutesAt(zone, next)!;
+    const after = offsetAtMs(zone, next)!;
     if (after !== before) {
       const at = bisect(zone, t, next, before);
-      const settled = offsetMinutesAt(zone, at)!;
+      const settled = offsetAtMs(zone, at)!;
       transitions.push({ at, before, after: settled });
       before = settled;
       // Carry on from the transition: a second one may follow within the same step.
@@ -110,7 +107,7 @@ function stretchCovering(zone: string, from: number, to: number): Stretch | null
  */
 export function nextOffsetChange(zone: string, instant: Date): OffsetChange | undefined {
   const now = instant.getTime();
-  const offset = offsetMinutesAt(zone, now);
+  const offset = offsetAtMs(zone, now);
   if (offset === undefined) return undefined;
   const wallDay = Math.floor((now + offset * MINUTE) / DAY);
   // Before the first change the offset stays `offset`, so this bound is exact for that change.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextOffsetChange, offsetMinutesAt } from './offset-change';
+import { nextOffsetChange } from './offset-change';
 import { dayWord, offsetDifferenceText, relationLine } from './relation-line';
+import { zoneOffsetMinutes } from './zone-offset';
 
 describe('dayWord', () => {
   it.each([
@@ -33,8 +34,8 @@ describe('offsetDifferenceText', () => {
 function lineOf(zone: string, here: string, instant: Date): string {
   return relationLine(
     instant,
-    offsetMinutesAt(zone, instant)!,
-    offsetMinutesAt(here, instant)!,
+    zoneOffsetMinutes(zone, instant)!,
+    zoneOffsetMinutes(here, instant)!,
     nextOffsetChange(zone, instant),
   );
 }
