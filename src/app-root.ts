@@ -5,11 +5,10 @@ import { screenStack } from './platform/navigation/screen-stack';
 import { screenMetrics } from './platform/scaling/screen-metrics';
 
 /**
- * The reader's text-size setting (a larger default font size) reaches CSS as --text-scale, which
- * the text unit --tu multiplies in. The root font size is the app's own (design units), so CSS
- * alone cannot see the setting; left unset at the usual 16 px, so that the common start touches no
- * style. Browser zoom needs nothing here: it narrows the CSS viewport, and the unit's cap and floor
- * (designUnit) let it enlarge the app on wide views and below the 320-wide phone.
+ * The reader's text-size setting (a larger default font size, or a phone browser's zoom) reaches CSS
+ * as --text-scale, which the text unit --tu multiplies in. The root font size is the app's own
+ * (design units), and zoom narrows the viewport the unit follows, so CSS alone cannot see either;
+ * left unset at the usual 16 px and no zoom, so that the common start touches no style.
  */
 function applyTextScale(): void {
   const scale = screenMetrics.textScale;

@@ -1,7 +1,6 @@
 // Mounts the kit's elements inside a shadow root, as pages use them, for the kit journey.
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { AppScreen } from '../../src/kit/app-screen';
 import { fitText } from '../../src/kit/fit-text';
 import { FocusNode } from '../../src/kit/focus-node';
 import { picture, tapPicture } from '../../src/kit/picture';
@@ -119,7 +118,8 @@ declare global {
       controllerText: () => string;
       hasFocus: () => boolean;
       setTitle: (title: string) => Promise<void>;
-      appScreen: typeof AppScreen;
+      /** The metrics sizes are drawn from: width, design unit and status bar, in CSS px. */
+      metrics: () => { width: number; scale: number; safeTop: number };
     };
   }
 }
@@ -134,5 +134,5 @@ window.kit = {
     harness.barTitle = title;
     await harness.updateComplete;
   },
-  appScreen: AppScreen,
+  metrics: () => ({ width: screenMetrics.width, scale: screenMetrics.scale, safeTop: screenMetrics.safeTop }),
 };

@@ -5,12 +5,12 @@ import { state } from 'lit/decorators/state.js';
 import { guard } from 'lit/directives/guard.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { ClockCity } from '../../catalogue/clock-city';
-import { AppScreen } from '../../kit/app-screen';
 import { FocusNode } from '../../kit/focus-node';
 import { focusRingStyles } from '../../kit/focus-ring.styles';
 import { pictureStyles } from '../../kit/picture.styles';
 import { TextEditingController } from '../../kit/text-editing-controller';
 import { screenStack } from '../../platform/navigation/screen-stack';
+import { screenMetrics } from '../../platform/scaling/screen-metrics';
 import { afterNextPaint } from '../../platform/scheduler';
 import { CityLabels } from './city-labels';
 import type { ShownCities } from './city-search';
@@ -27,6 +27,9 @@ import {
 } from './select-city-parts';
 
 /** Design height of one city row. */
+/** A length in design units, in CSS px. */
+const designPx = (units: number): number => units * screenMetrics.scale;
+
 const ROW_UNITS = 70;
 /** A bottom sheet shows at most this share of the screen height; the box is cut to it. */
 const SHEET_MAX_SHARE = 9 / 16;
@@ -34,7 +37,7 @@ const SHEET_MAX_SHARE = 9 / 16;
 const CHROME_UNITS = 100;
 
 /** The screen metrics the box and rows are sized by. */
-const screenKey = (): string => `${AppScreen.getHeight()}:${AppScreen.scaledWidth(ROW_UNITS)}`;
+const screenKey = (): string => `${screenMetrics.height}:${designPx(ROW_UNITS)}`;
 
 @customElement('select-city-page')
 export class CityPicker extends LitElement {
@@ -60,9 +63,9 @@ export class CityPicker extends LitElement {
   private readonly _focusNode = new FocusNode();
   private readonly _rows = new ScrolledRows(() => ({
     count: this.shownCities.length,
-    rowHeight: AppScreen.scaledWidth(ROW_UNITS),
+    rowHeight: designPx(ROW_UNITS),
     // Until measured, the list can be no taller than its box less the parts above it.
-    viewportHeight: this._viewportHeight || Math.max(0, this._boxPx - AppScreen.scaledWidth(CHROME_UNITS)),
+    viewportHeight: this._viewportHeight || Math.max(0, this._boxPx - designPx(CHROME_UNITS)),
   }));
   private _overscanToken = 0;
   /** What the rows show now, to tell whether a parked picker's rows still hold for its opener. */
@@ -195,8 +198,8 @@ export class CityPicker extends LitElement {
 
   override render(): TemplateResult {
     // The sheet cuts the box to its own cap; sizing to the cap keeps the list scrolling inside it.
-    const height = AppScreen.getHeight();
-    const full = Math.max(0, height - AppScreen.scaledWidth(100));
+    const height = screenMetrics.height;
+    const full = Math.max(0, height - designPx(100));
     const capPx = height * SHEET_MAX_SHARE;
     const boxHeight = `min(${full}px, var(--sheet-max-height, ${capPx}px))`;
     this._boxPx = Math.min(full, capPx);

@@ -82,7 +82,9 @@ export const reminderEditorStyles = [
   .input {
     margin-left: calc(var(--u) * 23);
   }
+  /* Not shrunk on a short view: the form scrolls instead of squeezing the field to one line. */
   .input.content {
+    flex: none;
     height: calc(var(--u) * 100);
     overflow-y: auto;
   }

@@ -5,13 +5,13 @@ import type { CatalogueGroup } from '../../catalogue/catalogue-group';
 import { allCitiesOf, catalogueIfRead, catalogueOfThisStart } from '../../catalogue/city-catalogue';
 import { ClockCity } from '../../catalogue/clock-city';
 import { AfterFirstFrameController } from '../../kit/after-first-frame';
-import { AppScreen } from '../../kit/app-screen';
 import { BackInterceptController } from '../../kit/back-interceptor';
 import { pageFrameStyles } from '../../kit/page-frame';
 import { showToast } from '../../kit/popups';
 import { titleBarStyles } from '../../kit/title-bar.styles';
 import { homeTipsModule, prefetchScreens, remindersScreen, selectCityScreen } from '../../lazy-screens';
 import { screenStack } from '../../platform/navigation/screen-stack';
+import { screenMetrics } from '../../platform/scaling/screen-metrics';
 import { yieldToMain } from '../../platform/scheduler';
 import { readSavedCities, savedCitiesUnreadable, saveSavedCities } from '../../storage/saved-cities';
 import { formatOffsetLabel } from '../../time/offset-label';
@@ -144,12 +144,10 @@ export class HomeScreen extends LitElement {
     const location = this._location ?? UNKNOWN_ZONE;
     // The bar and the bottom links depend on the screen metrics alone: guarded, the minute refresh
     // re-renders only the cards instead of rewriting every inline style of the chrome.
-    const metrics = [
-      AppScreen.getWidth(),
-      AppScreen.getHeight(),
-      AppScreen.getStatusBarHeight(),
-      AppScreen.getBottomAppBarHeight(),
-    ];
+    const { width, height, safeTop, safeBottom, scale } = screenMetrics;
+    // above the bottom inset, 8 design units for the links
+    const bottomBar = safeBottom + scale * 8;
+    const metrics = [width, height, safeTop, bottomBar];
     return html`<div class="frame"><div class="screen">
       ${guard(metrics, () => homeTopBar(() => this._onAdd()))}
       ${this._plan.render(this._reading?.instant ?? new Date(), this.showCityList, location)}
@@ -165,8 +163,8 @@ export class HomeScreen extends LitElement {
       }</div>
       ${guard(metrics, () =>
         homeFooter(
-          AppScreen.getBottomAppBarHeight(),
-          AppScreen.scaledWidth(22),
+          bottomBar,
+          scale * 22,
           () => this._openAgreement(),
           () => this._openReminders(),
         ),

@@ -51,6 +51,23 @@ describe('ScreenMetrics', () => {
     expect(metrics.textUnit).toBeCloseTo(factor, 12);
   });
 
+  it.each([
+    // a view narrowed by zoom keeps its unit for layout; the text gets the unzoomed view's unit back
+    ['125 % on a 414-wide phone', 331, 717, 1, 414 / 331],
+    ['150 %, below the 320-wide phone', 276, 597, 1, 414 / 320],
+    ['150 % with a 20 px default font size', 276, 597, 1.25, (1.25 * 414) / 320],
+    ['150 % in landscape', 597, 276, 1, 414 / 320],
+  ])('%s: the text unit follows the zoom', (_, width, height, font, factor) => {
+    const { source } = fakeView(width, height);
+    const metrics = new ScreenMetrics({
+      ...source,
+      textScale: () => font,
+      screen: () => ({ width: 414, height: 896 }),
+    });
+    expect(metrics.textScale).toBeCloseTo(factor, 2);
+    expect(metrics.textUnit).toBeCloseTo(font, 2); // the unzoomed phone's unit is 1
+  });
+
   it('replaces the data and notifies when the size changes on resize or rotation', () => {
     const { view, metrics, fire } = fakeView(414, 896, 0, 20);
     const listener = vi.fn();

@@ -5,6 +5,8 @@
 // the last frame, so the top inset is held as the view last reported it and read again after each
 // change of the view's metrics (resize, rotation), the events that move it.
 
+import { pageZoom } from './page-zoom';
+
 /** The design width every size is drawn against. */
 export const DESIGN_WIDTH = 414;
 
@@ -30,6 +32,8 @@ export interface MetricsSource {
   insets(): { top: number; bottom: number };
   /** The reader's text-size setting: the default font size over 16 px (1 when unknown). */
   textScale?(): number;
+  /** The whole screen, as window.screen reports it (page zoom leaves it alone on phones). */
+  screen?(): { width: number; height: number };
 }
 
 export interface ResizeEvents {
@@ -61,7 +65,11 @@ export class ScreenMetrics {
     return designUnit(this.width, this.height);
   }
 
-  /** The reader's text-size factor, read with the size (a larger default font size gives more than 1). */
+  /**
+   * The reader's text-size factor, read with the size: a larger default font size, and on a phone the
+   * browser's zoom, give more than 1. Zoom narrows the view and so shrinks the unit; the factor gives the
+   * text back the unit of the unzoomed view, so text grows with the zoom while the layout still fits.
+   */
   get textScale(): number {
     return this.capture().textScale;
   }
@@ -108,8 +116,15 @@ export class ScreenMetrics {
     if (previous && previous.width === size.width && previous.height === size.height) return;
     const insets = this.source.insets();
     this.top = insets.top;
-    const textScale = this.source.textScale?.() ?? 1;
-    this.captured = { ...size, bottom: insets.bottom, textScale: textScale > 0 ? textScale : 1 };
+    const fontScale = this.source.textScale?.() || 1;
+    const screen = this.source.screen?.();
+    const zoom = screen ? pageZoom(size, screen) : 1;
+    const zoomScale = designUnit(size.width * zoom, size.height * zoom) / designUnit(size.width, size.height);
+    this.captured = {
+      ...size,
+      bottom: insets.bottom,
+      textScale: (fontScale > 0 ? fontScale : 1) * zoomScale,
+    };
     if (!previous) return;
     for (const listener of [...this.listeners]) listener();
   }
@@ -147,6 +162,7 @@ function browserSource(): MetricsSource {
     },
     // Read right after insets(), on the same computed style: no second style pass.
     textScale: () => (probe ? parseFloat(getComputedStyle(probe).fontSize) / 16 || 1 : 1),
+    screen: () => window.screen,
   };
 }
 

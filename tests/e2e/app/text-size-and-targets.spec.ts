@@ -87,6 +87,27 @@ test.describe('browser zoom on a phone', () => {
   });
 });
 
+test.describe('browser zoom on a phone that keeps its screen size', () => {
+  // Chromium and WebKit: 125 % narrows the CSS viewport to 331 px, window.screen stays 414 wide.
+  test.use({ viewport: { width: 331, height: 717 }, screen: { width: 414, height: 896 } });
+
+  test('at 125 % the text grows with the zoom and still fits', async ({ page }) => {
+    await openApp(page, {
+      now: '2024-05-07T10:15:20Z',
+      storage: { historyCity: JSON.stringify([...JSON.parse(NINE_CITIES).slice(0, 3), '150']) },
+    });
+    await expect(cards(page)).toHaveCount(5);
+    await shot(page, 'zoom-125-home');
+    // the 414-wide phone's sizes in CSS px, so 1.25 times as large on the glass
+    expect(await fontPx(page, '.date-line')).toBeCloseTo(12, 1);
+    expect(await fontPx(page, '.tile')).toBeCloseTo(24, 1);
+    expect(await fontPx(page, '.agreement')).toBeCloseTo(16, 1);
+    await expectCardsUnbroken(page);
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+});
+
 test.describe('touch targets', () => {
   /**
    * Every corner of a 44 × 44 square about the control's centre (kept on screen: a finger past the

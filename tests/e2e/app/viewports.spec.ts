@@ -12,12 +12,16 @@ import {
 import { expectReachable, shot } from '../support/viewport';
 import { cards, pickerRows, searchBox } from './world-clock-helpers';
 
+const PHONE = { width: 414, height: 896 };
+// A zoomed phone: the browser narrows the CSS viewport and leaves window.screen as it is.
 const VIEWPORTS = [
   { width: 360, height: 640 },
   { width: 414, height: 896 },
   { width: 896, height: 414 },
   { width: 1024, height: 768 },
   { width: 1280, height: 800 },
+  { width: 276, height: 597, screen: PHONE, zoom: 1.5 },
+  { width: 716, height: 331, screen: { width: 896, height: 414 }, zoom: 1.25 },
 ];
 
 const fontPx = (page: Page, selector: string) =>
@@ -26,10 +30,11 @@ const fontPx = (page: Page, selector: string) =>
     .first()
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
-for (const viewport of VIEWPORTS) {
-  const name = `${viewport.width}x${viewport.height}`;
-  test.describe(`at ${name}`, () => {
-    test.use({ viewport, screen: viewport, timezoneId: 'Asia/Shanghai', reducedMotion: 'reduce' });
+for (const { width, height, screen = { width, height }, zoom } of VIEWPORTS) {
+  const viewport = { width, height };
+  const name = zoom ? `${width}x${height}-zoom-${zoom * 100}` : `${width}x${height}`;
+  test.describe(zoom ? `at ${name} (${zoom * 100} % zoom)` : `at ${name}`, () => {
+    test.use({ viewport, screen, timezoneId: 'Asia/Shanghai', reducedMotion: 'reduce' });
 
     test('every control is reachable; a city and a reminder are added', async ({ page }) => {
       const wide = viewport.width >= 700;
@@ -57,6 +62,8 @@ for (const viewport of VIEWPORTS) {
         await expectReachable(page, cards(page).last());
         // at most 1.3 times the 414-wide phone's 20-unit name
         expect(await fontPx(page, 'clock-list .name, .card .name')).toBeLessThanOrEqual(20 * 1.3 + 0.01);
+        // zoomed: the unzoomed phone's 24-px digits, each CSS px now drawn larger
+        if (zoom) expect(await fontPx(page, '.tile')).toBeCloseTo(24, 1);
         const lefts = new Set(
           await cards(page).evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().left))),
         );

@@ -27,8 +27,9 @@ test.describe('kit elements', () => {
       const outer = (await box.boundingBox())!;
       const inner = (await text.boundingBox())!;
       expect(inner.x - outer.x).toBeCloseTo(16 * s, 1);
-      expect(await page.evaluate(() => window.kit.appScreen.getWidth())).toBe(width);
-      expect(await page.evaluate(() => window.kit.appScreen.scaledWidth(45))).toBeCloseTo(45 * s, 6);
+      const metrics = await page.evaluate(() => window.kit.metrics());
+      expect(metrics.width).toBe(width);
+      expect(metrics.scale * 45).toBeCloseTo(45 * s, 6);
     };
     await test.step('414 wide: units are pixels', () => check(414, 896));
     await test.step('828 wide: capped at 1.3', () => check(828, 896, 1.3));
@@ -106,14 +107,14 @@ test.describe('title bar', () => {
   test('is status bar + 45 high with its content in the lower 45', async ({ page }) => {
     await test.step('no status bar', async () => {
       expect((await bar(page).boundingBox())!.height).toBe(45);
-      expect(await page.evaluate(() => window.kit.appScreen.getTopAppBarHeight())).toBe(45);
+      expect(await page.evaluate(() => window.kit.metrics())).toMatchObject({ safeTop: 0, scale: 1 });
     });
     await test.step('a 24 px status bar', async () => {
       await page.evaluate(() => document.documentElement.style.setProperty('--safe-top', '24px'));
       await nextFrame(page);
       const box = (await bar(page).boundingBox())!;
       expect(box.height).toBe(69);
-      expect(await page.evaluate(() => window.kit.appScreen.getTopAppBarHeight())).toBe(69);
+      expect(await page.evaluate(() => window.kit.metrics().safeTop)).toBe(24);
       const heading = (await title(page).boundingBox())!;
       expect(heading.y + heading.height / 2).toBeCloseTo(box.y + 24 + 22.5, 0);
       const back = (await page.getByRole('button', { name: '返回' }).boundingBox())!;
