@@ -41,7 +41,7 @@ export const clockCardStyles = css`
   }
   .mark-row {
     flex: none;
-    height: calc(var(--u) * 16);
+    height: calc(var(--tu) * 16);
     display: flex;
     justify-content: flex-end;
   }
@@ -76,6 +76,8 @@ export const clockCardStyles = css`
     font-size: calc(var(--tu) * 12);
     line-height: 1.25;
     color: var(--color-text, #000000);
+    /* wrapped under large text, it breaks at the spaces only: "周二" stays whole */
+    word-break: keep-all;
   }
   .offset {
     color: var(--color-accent, #0b58f4);

@@ -23,7 +23,7 @@ export const timeSliderStyles = css`
     align-items: center;
     gap: calc(var(--u) * 8);
     min-height: calc(var(--u) * 28);
-    font-size: calc(var(--u) * 13);
+    font-size: calc(var(--tu) * 13);
     color: var(--slider-text);
   }
   .shift {

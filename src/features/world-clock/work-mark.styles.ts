@@ -21,8 +21,8 @@ export const workMarkStyles = css`
     margin-right: calc(var(--u) * 6);
     padding: 0 calc(var(--u) * 6);
     border-radius: calc(var(--u) * 8);
-    font-size: calc(var(--u) * 11);
-    line-height: calc(var(--u) * 16);
+    font-size: calc(var(--tu) * 11);
+    line-height: calc(var(--tu) * 16);
     white-space: nowrap;
     background: color-mix(in srgb, currentColor 14%, transparent);
   }

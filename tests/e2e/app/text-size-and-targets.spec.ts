@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp } from '../support/app';
 import { editorScreen, remindersScreen } from '../support/reminders';
-import { hitsAt, shot } from '../support/viewport';
+import { expectReachable, hitsAt, shot } from '../support/viewport';
 import { cards } from './world-clock-helpers';
 
 // Boxes are measured on settled screens, not during the page transitions.
@@ -20,7 +20,7 @@ async function expectCardsUnbroken(page: Page): Promise<void> {
   const faults = await cards(page).evaluateAll((all) =>
     all.flatMap((card) => {
       const box = card.getBoundingClientRect();
-      const parts = ['.name', '.date-line', '.tiles'].map((s) =>
+      const parts = ['.name', '.date-line', '.tiles', '.mark-row'].map((s) =>
         card.querySelector(s)!.getBoundingClientRect(),
       );
       const out = parts.filter(
@@ -51,7 +51,27 @@ test.describe('the reader’s default font size', () => {
       expect(await fontPx(page, '.date-line')).toBeCloseTo(12 * factor, 1);
       expect(await fontPx(page, '.tile')).toBeCloseTo(24 * factor, 1);
       expect(await fontPx(page, '.agreement')).toBeCloseTo(16 * factor, 1);
+      expect(await fontPx(page, '.work')).toBeCloseTo(11 * factor, 1);
+      await expect(page.locator('time-slider .head')).toBeVisible();
+      expect(await fontPx(page, 'time-slider .head')).toBeCloseTo(13 * factor, 1);
       await expectCardsUnbroken(page);
+
+      // the delete question: the card's name under the question, both buttons whole on screen
+      await cards(page).nth(1).focus();
+      await page.keyboard.press('Delete');
+      const tip = page.locator('tip-dialog');
+      await expect(tip).toContainText('确定删除当前地区时钟?');
+      await shot(page, `text-${factor}-delete-question`);
+      for (const name of ['确定', '取消']) await expectReachable(page, tip.getByRole('button', { name }));
+      const clipped = await tip.evaluate(
+        (host) =>
+          [...(host.shadowRoot ?? host).querySelectorAll('*')].filter(
+            (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+          ).length,
+      );
+      expect(clipped).toBe(0);
+      await tip.getByRole('button', { name: '取消' }).click();
+      await expect(tip).toHaveCount(0);
 
       await page.getByRole('button', { name: '提醒事项' }).click();
       await expect(remindersScreen(page)).toBeVisible();

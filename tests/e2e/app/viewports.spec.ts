@@ -22,6 +22,9 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
   { width: 276, height: 597, screen: PHONE, zoom: 1.5 },
   { width: 716, height: 331, screen: { width: 896, height: 414 }, zoom: 1.25 },
+  // the reader's default font size at 150 %: text only, the layout as at 100 %
+  { width: 414, height: 896, font: 1.5 },
+  { width: 896, height: 414, font: 1.5 },
 ];
 
 const fontPx = (page: Page, selector: string) =>
@@ -30,14 +33,20 @@ const fontPx = (page: Page, selector: string) =>
     .first()
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
-for (const { width, height, screen = { width, height }, zoom } of VIEWPORTS) {
+for (const { width, height, screen = { width, height }, zoom, font } of VIEWPORTS) {
   const viewport = { width, height };
-  const name = zoom ? `${width}x${height}-zoom-${zoom * 100}` : `${width}x${height}`;
-  test.describe(zoom ? `at ${name} (${zoom * 100} % zoom)` : `at ${name}`, () => {
+  const setting = zoom ? `zoom-${zoom * 100}` : font ? `text-${font * 100}` : '';
+  const name = setting ? `${width}x${height}-${setting}` : `${width}x${height}`;
+  test.describe(`at ${name}`, () => {
     test.use({ viewport, screen, timezoneId: 'Asia/Shanghai', reducedMotion: 'reduce' });
 
     test('every control is reachable; a city and a reminder are added', async ({ page }) => {
       const wide = viewport.width >= 700;
+      if (font) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.enable');
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * font } });
+      }
       await openApp(page, {
         now: '2024-05-07T10:15:20Z',
         consented: false,
@@ -61,7 +70,8 @@ for (const { width, height, screen = { width, height }, zoom } of VIEWPORTS) {
           await expectReachable(page, page.getByRole('button', { name: label }));
         await expectReachable(page, cards(page).last());
         // at most 1.3 times the 414-wide phone's 20-unit name
-        expect(await fontPx(page, 'clock-list .name, .card .name')).toBeLessThanOrEqual(20 * 1.3 + 0.01);
+        if (!font)
+          expect(await fontPx(page, 'clock-list .name, .card .name')).toBeLessThanOrEqual(20 * 1.3 + 0.01);
         // zoomed: the unzoomed phone's 24-px digits, each CSS px now drawn larger
         if (zoom) expect(await fontPx(page, '.tile')).toBeCloseTo(24, 1);
         const lefts = new Set(
