@@ -4,7 +4,6 @@ import { html, LitElement, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
 import type { ClockCity } from '../../catalogue/clock-city';
-import { AfterFirstFrameController } from '../../kit/after-first-frame';
 import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
 import { pageFrameStyles } from '../../kit/page-frame';
 import { showDialog, showToast } from '../../kit/popups';
@@ -66,7 +65,6 @@ export class RemindersScreen extends LitElement {
     super();
     this.allCityList = allCityList;
     this.location = location;
-    new AfterFirstFrameController(this, () => this._startData());
     new KeyboardDismissController(this);
     this._minuteRefresh = new MinuteRefreshController(this, (reading) => this._onMinute(reading));
   }
@@ -76,10 +74,12 @@ export class RemindersScreen extends LitElement {
     return this._reading;
   }
 
+  // The data comes with the first render: the screen's first frame then shows its cards (a frame of
+  // the empty screen first cost a whole extra frame before any card was drawn).
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this._reading) return;
-    this._takeReading(wallClock.read());
+    if (!this._reading) this._takeReading(wallClock.read());
+    this._startData();
   }
 
   private _takeReading(reading: WallClockReading): void {
