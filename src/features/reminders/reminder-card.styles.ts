@@ -4,7 +4,12 @@ export const reminderCardStyles = css`
   .slot {
     position: relative;
     margin: calc(var(--u) * 10) calc(var(--u) * 16);
-    /* Rows off screen are not laid out until they scroll in. */
+  }
+  /*
+   * Rows off screen are not laid out until they scroll in. Not the first screenful (eight cards cover
+   * the tallest phone): a skipped card found on screen is laid out a second time in the same frame.
+   */
+  .slot:nth-child(n + 9) {
     content-visibility: auto;
     contain-intrinsic-size: auto calc(var(--u) * 150);
   }
