@@ -6,10 +6,10 @@ export const reminderCardStyles = css`
     margin: calc(var(--u) * 10) calc(var(--u) * 16);
   }
   /*
-   * Rows off screen are not laid out until they scroll in. Not the first screenful (eight cards cover
-   * the tallest phone): a skipped card found on screen is laid out a second time in the same frame.
+   * Cards past the first screenful are not laid out until they scroll in. Not those of the first
+   * screenful: a skipped card found on screen is laid out a second time in the same frame.
    */
-  .slot:nth-child(n + 9) {
+  .slot.below {
     content-visibility: auto;
     contain-intrinsic-size: auto calc(var(--u) * 150);
   }

@@ -11,6 +11,7 @@ import { tipDialog } from '../../kit/tip-dialog';
 import { barAction, titleBar } from '../../kit/title-bar';
 import { titleBarStyles } from '../../kit/title-bar.styles';
 import { screenStack } from '../../platform/navigation/screen-stack';
+import { screenMetrics } from '../../platform/scaling/screen-metrics';
 import { readReminders, saveReminders } from '../../storage/reminders';
 import { onExternalChange } from '../../storage/store';
 import { utcReadingOf } from '../../time/date-parts';
@@ -25,12 +26,11 @@ import { reminderEditorCode } from './reminder-editor-code';
 import { canAddReminder, currentIndexOf, withoutIndex, withSaved } from './reminders-edits';
 import { deviceOffsetLabel, orderReminders, todayTextAt } from './reminders-model';
 import { remindersScreenStyles } from './reminders-screen.styles';
+import { screenfulOfCards } from './screenful';
 
 export const LIMIT_TOAST = '最多添加20条提醒事项';
 export const SET_ASIDE_TOAST = '部分提醒事项数据无法读取，已保留';
 
-/** Cards built with the first data: more than a tall phone screen holds. */
-const FIRST_CARDS = 10;
 /** Cards added after each frame until all are built: about a frame's worth of work at 4× CPU. */
 const MORE_CARDS = 40;
 
@@ -59,7 +59,11 @@ export class RemindersScreen extends LitElement {
   private readonly _minuteRefresh: MinuteRefreshController;
   private _toldSetAside = false;
   private _stopExternal: (() => void) | undefined;
-  private readonly _cards = new GrowingListController(this, FIRST_CARDS, MORE_CARDS);
+  /** Cards on screen before any scrolling, when all are the shortest; built with the first data. */
+  private readonly _screenful = screenfulOfCards(
+    screenMetrics.height / Math.min(screenMetrics.scale, screenMetrics.textUnit),
+  );
+  private readonly _cards = new GrowingListController(this, this._screenful, MORE_CARDS);
 
   constructor(allCityList: ClockCity[], location: string) {
     super();
@@ -114,12 +118,16 @@ export class RemindersScreen extends LitElement {
         ${
           this.remindersList.length === 0
             ? html`<div class="empty">暂无提醒事项～</div>`
-            : this._cards.rows(this.remindersList).map((r, i) =>
-                reminderCard(r, u, {
-                  onTap: () => this._edit(i),
-                  onLongPress: () => this._confirmDelete(i),
-                }),
-              )
+            : this._cards
+                .rows(this.remindersList)
+                .map((r, i) =>
+                  reminderCard(
+                    r,
+                    u,
+                    { onTap: () => this._edit(i), onLongPress: () => this._confirmDelete(i) },
+                    { below: i >= this._screenful },
+                  ),
+                )
         }
       </div>
     </div></div>`;
