@@ -178,7 +178,9 @@ class FitTextDirective extends AsyncDirective {
     const el = this.element;
     if (!el || !size) return;
     this.setPx(el, size.px);
-    el.style.textOverflow = size.ellipsis ? 'ellipsis' : 'clip';
+    // Clip is the initial value: a text that fits gets no inline style, which would restyle and lay
+    // out its card again in the frame that draws it.
+    el.style.textOverflow = size.ellipsis ? 'ellipsis' : '';
   }
 
   private setPx(el: HTMLElement, px: number): void {

@@ -4,7 +4,12 @@ export const reminderCardStyles = css`
   .slot {
     position: relative;
     margin: calc(var(--u) * 10) calc(var(--u) * 16);
-    /* Rows off screen are not laid out until they scroll in. */
+  }
+  /*
+   * Cards past the first screenful are not laid out until they scroll in. Not those of the first
+   * screenful: a skipped card found on screen is laid out a second time in the same frame.
+   */
+  .slot.below {
     content-visibility: auto;
     contain-intrinsic-size: auto calc(var(--u) * 150);
   }

@@ -12,6 +12,11 @@ export interface ReminderCardHandlers {
   onLongPress: () => void;
 }
 
+/** `below`: the card lies past the first screenful, so it may be skipped while off screen. */
+export interface ReminderCardPlace {
+  below: boolean;
+}
+
 /** The words on the status badges, for the card's spoken phrase. */
 const STATUS_TEXT: Readonly<Record<string, string>> = {
   waiting: '等待中',
@@ -23,7 +28,12 @@ const img = (url: string, cls: string): TemplateResult =>
   html`<img class=${cls} src=${resolveImageUrl(url)} alt="" draggable="false" aria-hidden="true" />`;
 
 /** The card of `r`, its status reckoned at the UTC reading `u`. User texts go in as text only. */
-export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandlers): TemplateResult {
+export function reminderCard(
+  r: Reminder,
+  u: Date,
+  handlers: ReminderCardHandlers,
+  place: ReminderCardPlace,
+): TemplateResult {
   const status = reminderStatus(r, u);
   const images = status === undefined ? undefined : reminderStatusImages[status];
   const title = `提醒事项:${r.title}`;
@@ -32,7 +42,7 @@ export function reminderCard(r: Reminder, u: Date, handlers: ReminderCardHandler
   // drawn texts are hidden from them. An aria-label would not contain the visible text.
   const date = reminderDateText(r, u);
   const phrase = [city, date, status && STATUS_TEXT[status], r.title].filter(Boolean).join('，');
-  return html`<div class="slot" data-status=${status ?? 'unknown'}>
+  return html`<div class=${place.below ? 'slot below' : 'slot'} data-status=${status ?? 'unknown'}>
     <div class="card" role="button" ${press(handlers)}>
       <span class="phrase">${phrase}</span>
       <div class="line" aria-hidden="true">

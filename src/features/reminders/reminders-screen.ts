@@ -4,7 +4,6 @@ import { html, LitElement, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators/custom-element.js';
 import { state } from 'lit/decorators/state.js';
 import type { ClockCity } from '../../catalogue/clock-city';
-import { AfterFirstFrameController } from '../../kit/after-first-frame';
 import { KeyboardDismissController } from '../../kit/keyboard-dismiss';
 import { pageFrameStyles } from '../../kit/page-frame';
 import { showDialog, showToast } from '../../kit/popups';
@@ -12,6 +11,7 @@ import { tipDialog } from '../../kit/tip-dialog';
 import { barAction, titleBar } from '../../kit/title-bar';
 import { titleBarStyles } from '../../kit/title-bar.styles';
 import { screenStack } from '../../platform/navigation/screen-stack';
+import { screenMetrics } from '../../platform/scaling/screen-metrics';
 import { readReminders, saveReminders } from '../../storage/reminders';
 import { onExternalChange } from '../../storage/store';
 import { utcReadingOf } from '../../time/date-parts';
@@ -26,12 +26,11 @@ import { reminderEditorCode } from './reminder-editor-code';
 import { canAddReminder, currentIndexOf, withoutIndex, withSaved } from './reminders-edits';
 import { deviceOffsetLabel, orderReminders, todayTextAt } from './reminders-model';
 import { remindersScreenStyles } from './reminders-screen.styles';
+import { screenfulOfCards } from './screenful';
 
 export const LIMIT_TOAST = '最多添加20条提醒事项';
 export const SET_ASIDE_TOAST = '部分提醒事项数据无法读取，已保留';
 
-/** Cards built with the first data: more than a tall phone screen holds. */
-const FIRST_CARDS = 10;
 /** Cards added after each frame until all are built: about a frame's worth of work at 4× CPU. */
 const MORE_CARDS = 40;
 
@@ -60,13 +59,16 @@ export class RemindersScreen extends LitElement {
   private readonly _minuteRefresh: MinuteRefreshController;
   private _toldSetAside = false;
   private _stopExternal: (() => void) | undefined;
-  private readonly _cards = new GrowingListController(this, FIRST_CARDS, MORE_CARDS);
+  /** Cards on screen before any scrolling, when all are the shortest; built with the first data. */
+  private readonly _screenful = screenfulOfCards(
+    screenMetrics.height / Math.min(screenMetrics.scale, screenMetrics.textUnit),
+  );
+  private readonly _cards = new GrowingListController(this, this._screenful, MORE_CARDS);
 
   constructor(allCityList: ClockCity[], location: string) {
     super();
     this.allCityList = allCityList;
     this.location = location;
-    new AfterFirstFrameController(this, () => this._startData());
     new KeyboardDismissController(this);
     this._minuteRefresh = new MinuteRefreshController(this, (reading) => this._onMinute(reading));
   }
@@ -76,10 +78,12 @@ export class RemindersScreen extends LitElement {
     return this._reading;
   }
 
+  // The data comes with the first render: the screen's first frame then shows its cards (a frame of
+  // the empty screen first cost a whole extra frame before any card was drawn).
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this._reading) return;
-    this._takeReading(wallClock.read());
+    if (!this._reading) this._takeReading(wallClock.read());
+    this._startData();
   }
 
   private _takeReading(reading: WallClockReading): void {
@@ -114,12 +118,16 @@ export class RemindersScreen extends LitElement {
         ${
           this.remindersList.length === 0
             ? html`<div class="empty">暂无提醒事项～</div>`
-            : this._cards.rows(this.remindersList).map((r, i) =>
-                reminderCard(r, u, {
-                  onTap: () => this._edit(i),
-                  onLongPress: () => this._confirmDelete(i),
-                }),
-              )
+            : this._cards
+                .rows(this.remindersList)
+                .map((r, i) =>
+                  reminderCard(
+                    r,
+                    u,
+                    { onTap: () => this._edit(i), onLongPress: () => this._confirmDelete(i) },
+                    { below: i >= this._screenful },
+                  ),
+                )
         }
       </div>
     </div></div>`;

@@ -11,17 +11,21 @@ export function homeTopBar(onAdd: () => void): TemplateResult {
     <div class="rule"></div>`;
 }
 
-/** `bottomBar` and `gap` in px: the bottom bar's height and the reminders button's gap above it. */
+/**
+ * `bottomBar` and `gap` in px: the bottom bar's height and the reminders button's gap above it.
+ * `onRemindersDown` runs as the reminders button is touched, before its tap arrives as a click.
+ */
 export function homeFooter(
   bottomBar: number,
   gap: number,
   onAgreement: () => void,
   onReminders: () => void,
+  onRemindersDown: () => void,
 ): TemplateResult {
   return html`<div class="link" style="margin-bottom: ${bottomBar}px">
       <div class="agreement" role="button" ${press({ onTap: onAgreement })}>隐私协议</div>
     </div>
-    <div class="reminders" style="bottom: ${bottomBar + gap}px">
+    <div class="reminders" style="bottom: ${bottomBar + gap}px" @pointerdown=${onRemindersDown}>
       ${tapPicture('images/awuxiaoxi.png', '提醒事项', onReminders, 'reminders-button')}
     </div>`;
 }

@@ -167,6 +167,9 @@ export class HomeScreen extends LitElement {
           scale * 22,
           () => this._openAgreement(),
           () => this._openReminders(),
+          // The screen's code is fetched while the finger is still down: a tap's click comes only
+          // after the touch ends and a frame has been drawn.
+          () => remindersScreen.prefetch(),
         ),
       )}
     </div></div>`;
