@@ -73,12 +73,27 @@ export async function pickerFlick({ browser, appOrigin }) {
 export const SLIDER = '[role="slider"][aria-label="调整时间"], input[type="range"][aria-label="调整时间"]';
 const SLIDER_STEPS = 40;
 
+/** How long the home screen may take to bring its slider in (its code comes at idle after the clocks). */
+const SLIDER_WAIT_MS = 10_000;
+/** The pause once it is in, as after the clocks: the touch then does not fall on its arrival. */
+const SLIDER_SETTLE_MS = 300;
+
 /**
  * The drag of the time slider across most of its track, found by the probe before it is timed;
- * undefined when the build has no slider.
+ * undefined when the build shows no slider. The slider may come in after the clocks: it was sometimes
+ * still missing when the home screen counted as settled, and such a round was left out as "not built".
  */
 export async function sliderDrag(page, cdp) {
-  const box = await page.evaluate((s) => window.__bench.boxOf(s), SLIDER);
+  const boxOf = () => page.evaluate((s) => window.__bench.boxOf(s), SLIDER);
+  const until = Date.now() + SLIDER_WAIT_MS;
+  let box = await boxOf();
+  if (!box) {
+    while (!box && Date.now() < until) {
+      await page.evaluate(() => window.__bench.frames(6));
+      box = await boxOf();
+    }
+    await page.waitForTimeout(SLIDER_SETTLE_MS);
+  }
   if (!box) return undefined;
   const vertical = box.height > box.width;
   const from = vertical
