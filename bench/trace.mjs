@@ -1,11 +1,12 @@
-// `node bench/trace.mjs`: where the main-thread time of one start-up, or of opening the reminders screen,
-// goes. Traces it in the bench's phone up to the end of the frame that showed the result, and prints the
+// `node bench/trace.mjs`: where the main-thread time of one start-up, of opening the reminders screen or
+// of a drag of the time slider goes. Traces it in the bench's phone up to the end of the frame that
+// showed the result (for the drag, three frames after the finger lifted), and prints the
 // main thread's time by kind of work, the trace events with the most own time, then the tasks, each
 // with the heaviest work inside it. Tracing slows the page down: read the shares and the order of the
 // work here, and the times from `npm run bench`.
 //
 //   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders
-//                        |reminders-2000]
+//                        |reminders-2000|slider]
 //                        [--dist DIR [--no-build]] [--min MS]
 //   --min MS lists only tasks of at least MS milliseconds (default 2); --save FILE writes the trace
 //   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it); --font-family CSS
@@ -18,6 +19,7 @@ import { parseArgs } from 'node:util';
 import { LANDSCAPE, launchBrowser, openPhone, reported } from './lib/browser.mjs';
 import { buildApp } from './lib/build.mjs';
 import { storage } from './lib/fixtures.mjs';
+import { SLIDER, sliderDrag } from './lib/runs-gesture.mjs';
 import { settledHome, touchOf } from './lib/runs-interact.mjs';
 import { offlineTab } from './lib/runs-load.mjs';
 import { serveApp, serveStatic } from './lib/serve.mjs';
@@ -103,6 +105,8 @@ const RUNS = {
     arg: 2000,
     label: 'reminders screen, 2,000 stored',
   },
+  // From the first touch of the time slider's drag (the bench's timeSlider run) to three frames after.
+  slider: { storage: storage.returning(), drag: SLIDER, label: 'time slider drag' },
 };
 
 const { values: flags } = parseArgs({
@@ -164,7 +168,27 @@ async function traced(cdp, page, label, act) {
 }
 
 try {
-  if (run.tap) {
+  if (run.drag) {
+    const phone = await settledHome(browser, site.origin, run.storage, 10);
+    const drag = await sliderDrag(phone.page, phone.cdp);
+    if (!drag) throw new Error('this build has no time slider');
+    events = [];
+    phone.cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const complete = new Promise((resolve) => phone.cdp.once('Tracing.tracingComplete', resolve));
+    await phone.cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+    anchorMs = await phone.page.evaluate(() => {
+      performance.mark('bench:anchor');
+      return performance.getEntriesByName('bench:anchor').at(-1).startTime;
+    });
+    await drag();
+    readyMs = await phone.page.evaluate(() => window.__bench.frames(3));
+    await phone.cdp.send('Tracing.end');
+    await complete;
+    const inputs = await phone.page.evaluate(() => window.__bench.inputs());
+    fromMs = Math.min(...inputs.filter((e) => e.at >= anchorMs).map((e) => e.at));
+    frameMs = readyMs;
+    await phone.context.close();
+  } else if (run.tap) {
     const phone = await settledHome(browser, site.origin, run.storage);
     if (flags['font-family']) throw new Error('--font-family is for start-ups');
     const tap = await touchOf(phone.page, `[aria-label="${run.tap}"]`);

@@ -136,14 +136,15 @@
   };
 
   const postTask = globalThis.scheduler?.postTask?.bind(globalThis.scheduler);
-  const afterFrame = (fn) => {
-    if (postTask) {
-      postTask(fn, { priority: 'user-blocking' });
-      return;
-    }
+  /** A task in the posted-message queue, which runs in order with the page's ordinary tasks. */
+  const afterMessage = (fn) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = fn;
     channel.port2.postMessage(null);
+  };
+  const afterFrame = (fn) => {
+    if (postTask) postTask(fn, { priority: 'user-blocking' });
+    else afterMessage(fn);
   };
 
   /**
@@ -213,8 +214,8 @@
   }
 
   /**
-   * Frame recorder for scrolling: from `start(selector)` on, notes every frame's time (`at`, its
-   * animation frames' time; `done`, the task right after its rendering), the scroll
+   * Frame recorder for scrolling and drags: from `start(selector)` on, notes every frame's time (`at`,
+   * its animation frames' time; `done`, the first the main thread did after its rendering), the scroll
    * position of the first drawn element matching `selector` and the tallest part of its box that no
    * drawn child with `role="listitem"` covered. Geometry is read in the task after each frame, when
    * layout is clean, so reading it forces no layout of its own.
@@ -258,9 +259,24 @@
       if (!list) throw new Error(`nothing drawn for ${selector}`);
       const frames = [];
       recording = { frames, stopped: false };
+      let previous;
       const step = (frameTime) => {
         if (recording?.frames !== frames || recording.stopped) return;
-        afterFrame(() => frames.push({ at: frameTime, done: realNow(), ...coverOf(list) }));
+        // A frame's rendering has ended by whatever the main thread does next: the next frame's
+        // animation frames, or the first task of any kind. The task alone is not enough: while a touch
+        // starts, and while input keeps every frame busy, Chromium runs frames ahead of queued tasks
+        // (an empty page's frame then seemed to last 40 ms and more, a wait for the probe's own task).
+        const started = realNow();
+        if (previous) previous.next ??= started;
+        const frame = { at: frameTime };
+        previous = frame;
+        afterMessage(() => {
+          frame.posted ??= realNow();
+        });
+        afterFrame(() => {
+          frame.task = realNow();
+          frames.push(Object.assign(frame, coverOf(list)));
+        });
         realRaf(step);
       };
       realRaf(step);
@@ -273,7 +289,10 @@
     stop: () => {
       const frames = recording?.frames ?? [];
       if (recording) recording.stopped = true;
-      return frames;
+      return frames.map(({ posted, next, task, ...frame }) => ({
+        ...frame,
+        done: Math.min(task, posted ?? task, next ?? task),
+      }));
     },
   };
 

@@ -70,8 +70,38 @@ export async function pickerFlick({ browser, appOrigin }) {
 }
 
 /** The home screen's time slider: looked for by its role and name, so the run needs no other hook. */
-const SLIDER = '[role="slider"][aria-label="调整时间"], input[type="range"][aria-label="调整时间"]';
+export const SLIDER = '[role="slider"][aria-label="调整时间"], input[type="range"][aria-label="调整时间"]';
 const SLIDER_STEPS = 40;
+
+/** How long the home screen may take to bring its slider in (its code comes at idle after the clocks). */
+const SLIDER_WAIT_MS = 10_000;
+/** The pause once it is in, as after the clocks: the touch then does not fall on its arrival. */
+const SLIDER_SETTLE_MS = 300;
+
+/**
+ * The drag of the time slider across most of its track, found by the probe before it is timed;
+ * undefined when the build shows no slider. The slider may come in after the clocks: it was sometimes
+ * still missing when the home screen counted as settled, and such a round was left out as "not built".
+ */
+export async function sliderDrag(page, cdp) {
+  const boxOf = () => page.evaluate((s) => window.__bench.boxOf(s), SLIDER);
+  const until = Date.now() + SLIDER_WAIT_MS;
+  let box = await boxOf();
+  if (!box) {
+    while (!box && Date.now() < until) {
+      await page.evaluate(() => window.__bench.frames(6));
+      box = await boxOf();
+    }
+    await page.waitForTimeout(SLIDER_SETTLE_MS);
+  }
+  if (!box) return undefined;
+  const vertical = box.height > box.width;
+  const from = vertical
+    ? { x: box.x + box.width / 2, y: box.y + box.height * 0.9 }
+    : { x: box.x + box.width * 0.1, y: box.y + box.height / 2 };
+  const length = 0.8 * (vertical ? -box.height : box.width);
+  return () => touchDrag(cdp, from, vertical ? 0 : length, vertical ? length : 0, SLIDER_STEPS);
+}
 
 /**
  * A drag of the time slider in SLIDER_STEPS moves across most of its track: the slowest frame while it
@@ -81,18 +111,13 @@ const SLIDER_STEPS = 40;
 export async function timeSlider({ browser, appOrigin }) {
   const { context, page, cdp } = await settledHome(browser, appOrigin, storage.returning(), 10);
   try {
-    const box = await page.evaluate((s) => window.__bench.boxOf(s), SLIDER);
-    if (!box) return { built: false };
-    const vertical = box.height > box.width;
-    const from = vertical
-      ? { x: box.x + box.width / 2, y: box.y + box.height * 0.9 }
-      : { x: box.x + box.width * 0.1, y: box.y + box.height / 2 };
-    const length = 0.8 * (vertical ? -box.height : box.width);
+    const drag = await sliderDrag(page, cdp);
+    if (!drag) return { built: false };
     const started = await page.evaluate((s) => {
       window.__bench.frameRecorder.start(s);
       return window.__bench.now();
     }, SLIDER);
-    await touchDrag(cdp, from, vertical ? 0 : length, vertical ? length : 0, SLIDER_STEPS);
+    await drag();
     await page.evaluate(() => window.__bench.frames(3));
     const ended = await page.evaluate(() => window.__bench.now());
     const frames = await page.evaluate(() => window.__bench.frameRecorder.stop());
