@@ -33,7 +33,11 @@ describe('regionOfLanguage', () => {
   it.each([
     ['zh-CN', 'CN'],
     ['ar-SA', 'SA'],
+    ['zh-Hant-tw', 'TW'],
+    ['es-419', '419'],
+    ['en-US-u-ca-gregory', 'US'],
     ['zh', 'CN'],
+    ['zh-Hant', 'TW'],
     ['', undefined],
     ['not a tag!', undefined],
   ])('%s → %s', (tag, region) => {

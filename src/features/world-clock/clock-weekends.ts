@@ -25,17 +25,28 @@ export class ClockWeekends {
 
   /**
    * The weekend of the catalogue city named `name`; for none (the current location has no city of its
-   * zone), that of `region`, else Saturday–Sunday.
+   * zone), that of `region` (asked only then), else Saturday–Sunday.
    */
-  of(name: string | undefined, region?: string): WeekendDays {
+  of(name: string | undefined, region?: string | (() => string | undefined)): WeekendDays {
     const days = name === undefined ? undefined : this._byName.get(name);
-    return days ?? (region ? weekendDaysOf(region) : SATURDAY_SUNDAY);
+    if (days) return days;
+    const code = typeof region === 'function' ? region() : region;
+    return code ? weekendDaysOf(code) : SATURDAY_SUNDAY;
   }
 }
 
-/** The region of a language tag ("zh-CN" → "CN"), or undefined when it names none. */
+// A tag's own region subtag: language, optional script, then two letters or three digits.
+const REGION_SUBTAG = /^[a-z]{2,3}(?:-[a-z]{4})?-([a-z]{2}|\d{3})(?:-|$)/iu;
+
+/**
+ * The region of a language tag ("zh-CN" → "CN"), or undefined when it names none. A region written in
+ * the tag is read from it: asking the engine to fill in likely subtags loads data that costs tens of
+ * milliseconds on a phone, so only a tag without one ("zh") goes that way.
+ */
 export function regionOfLanguage(tag: string | undefined): string | undefined {
   if (!tag) return undefined;
+  const written = REGION_SUBTAG.exec(tag)?.[1];
+  if (written) return written.toUpperCase();
   try {
     return new Intl.Locale(tag).maximize().region;
   } catch {
