@@ -106,6 +106,8 @@ class FitTextDirective extends AsyncDirective {
   private watching = false;
   /** The font size last set on the element. */
   private appliedPx: number | undefined;
+  /** Whether the element was last set to end in an ellipsis (the stylesheets leave it clipped). */
+  private appliedEllipsis = false;
   private stopMetrics: (() => void) | null = null;
 
   constructor(info: PartInfo) {
@@ -128,6 +130,7 @@ class FitTextDirective extends AsyncDirective {
     if (this.element !== part.element) {
       this.unwatch();
       this.element = part.element as HTMLElement;
+      this.appliedEllipsis = false;
       this.setPx(this.element, options.maxSize * screenMetrics.textUnit);
       this.watch();
     }
@@ -174,11 +177,18 @@ class FitTextDirective extends AsyncDirective {
     return fitTextSize(options, screenMetrics.textUnit, width, font);
   }
 
+  /**
+   * Writes only what differs from what the element has: the fits run inside the frame that first draws
+   * the texts, and a write there costs that frame another style pass over every fitted text.
+   */
   apply(size: FitResult | undefined): void {
     const el = this.element;
     if (!el || !size) return;
-    this.setPx(el, size.px);
-    el.style.textOverflow = size.ellipsis ? 'ellipsis' : 'clip';
+    if (size.px !== this.appliedPx) this.setPx(el, size.px);
+    if (size.ellipsis !== this.appliedEllipsis) {
+      el.style.textOverflow = size.ellipsis ? 'ellipsis' : 'clip';
+      this.appliedEllipsis = size.ellipsis;
+    }
   }
 
   private setPx(el: HTMLElement, px: number): void {
