@@ -6,7 +6,11 @@ import type { ClockCity } from '../../catalogue/clock-city';
 import { SATURDAY_SUNDAY, type WeekendDays, weekendDaysOf } from '../../catalogue/weekend-days';
 
 export class ClockWeekends {
-  /** By the city's "city-country" name: the list adds picked records by name as well. */
+  /**
+   * By the city's "city-country" name, only the cities whose weekend is not Saturday–Sunday (a few
+   * dozen of the catalogue's hundreds): the cards ask in their first frame, which then keeps no entry
+   * per catalogue city. The list adds picked records by name as well.
+   */
   private readonly _byName = new Map<string, WeekendDays>();
 
   /** Takes the catalogue and its flattened cities (`cities[i]` is the i-th city of `groups`). */
@@ -15,6 +19,10 @@ export class ClockWeekends {
     for (const group of groups) {
       for (const country of group.countryList) {
         const days = weekendDaysOf(country.desc);
+        if (days === SATURDAY_SUNDAY) {
+          i += country.cityList.length;
+          continue;
+        }
         for (const _ of country.cityList) {
           const name = cities[i++]?.name;
           if (name !== undefined && !this._byName.has(name)) this._byName.set(name, days);
@@ -28,8 +36,7 @@ export class ClockWeekends {
    * zone), that of `region` (asked only then), else Saturday–Sunday.
    */
   of(name: string | undefined, region?: string | (() => string | undefined)): WeekendDays {
-    const days = name === undefined ? undefined : this._byName.get(name);
-    if (days) return days;
+    if (name !== undefined) return this._byName.get(name) ?? SATURDAY_SUNDAY;
     const code = typeof region === 'function' ? region() : region;
     return code ? weekendDaysOf(code) : SATURDAY_SUNDAY;
   }
