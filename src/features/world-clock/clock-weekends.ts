@@ -19,13 +19,10 @@ export class ClockWeekends {
     for (const group of groups) {
       for (const country of group.countryList) {
         const days = weekendDaysOf(country.desc);
-        if (days === SATURDAY_SUNDAY) {
-          i += country.cityList.length;
-          continue;
-        }
         for (const _ of country.cityList) {
           const name = cities[i++]?.name;
-          if (name !== undefined && !this._byName.has(name)) this._byName.set(name, days);
+          if (days !== SATURDAY_SUNDAY && name !== undefined && !this._byName.has(name))
+            this._byName.set(name, days);
         }
       }
     }
@@ -35,25 +32,14 @@ export class ClockWeekends {
    * The weekend of the catalogue city named `name`; for none (the current location has no city of its
    * zone), that of `region` (asked only then), else Saturday–Sunday.
    */
-  of(name: string | undefined, region?: string | (() => string | undefined)): WeekendDays {
-    if (name !== undefined) return this._byName.get(name) ?? SATURDAY_SUNDAY;
-    const code = typeof region === 'function' ? region() : region;
-    return code ? weekendDaysOf(code) : SATURDAY_SUNDAY;
+  of(name: string | undefined, region?: () => string | undefined): WeekendDays {
+    return (name === undefined ? weekendDaysOf(region?.() ?? '') : this._byName.get(name)) ?? SATURDAY_SUNDAY;
   }
 }
 
-// A tag's own region subtag: language, optional script, then two letters or three digits.
-const REGION_SUBTAG = /^[a-z]{2,3}(?:-[a-z]{4})?-([a-z]{2}|\d{3})(?:-|$)/iu;
-
-/**
- * The region of a language tag ("zh-CN" → "CN"), or undefined when it names none. A region written in
- * the tag is read from it: asking the engine to fill in likely subtags loads data that costs tens of
- * milliseconds on a phone, so only a tag without one ("zh") goes that way.
- */
+/** The region of a language tag ("zh-CN" → "CN"), or undefined when it names none. */
 export function regionOfLanguage(tag: string | undefined): string | undefined {
   if (!tag) return undefined;
-  const written = REGION_SUBTAG.exec(tag)?.[1];
-  if (written) return written.toUpperCase();
   try {
     return new Intl.Locale(tag).maximize().region;
   } catch {

@@ -19,9 +19,9 @@ export class PlannerController {
   private _catalogue: readonly ClockCity[] = [];
   /**
    * The phone language's region, for a current location no catalogue city shares a zone with; read
-   * only for such a location (null: read, none).
+   * only for such a location ('' when it names none).
    */
-  private _region: string | null | undefined;
+  private _region: string | undefined;
   private _planner: TimePlanner | undefined;
   private _view: typeof plannerView | undefined;
 
@@ -62,13 +62,11 @@ export class PlannerController {
   /** The weekend days of the clock at `position` (0: the current location, in `hereZone`). */
   readonly weekendOf = (city: ClockCity, position: number, hereZone: string | undefined): WeekendDays =>
     position === 0
-      ? this._weekends.of(this._here.of(this._catalogue, hereZone), () => this._languageRegion())
+      ? this._weekends.of(
+          this._here.of(this._catalogue, hereZone),
+          () => (this._region ??= regionOfLanguage(globalThis.navigator?.language) ?? ''),
+        )
       : this._weekends.of(city.name);
-
-  private _languageRegion(): string | undefined {
-    this._region ??= regionOfLanguage(globalThis.navigator?.language) ?? null;
-    return this._region ?? undefined;
-  }
 
   /** The slider, or its empty box until its code is in; `now` is the real instant. */
   render(now: Date, cities: readonly ClockCity[], hereZone: string): TemplateResult {
