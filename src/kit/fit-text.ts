@@ -106,8 +106,6 @@ class FitTextDirective extends AsyncDirective {
   private watching = false;
   /** The font size last set on the element. */
   private appliedPx: number | undefined;
-  /** Whether the element was last set to end in an ellipsis (the stylesheets leave it clipped). */
-  private appliedEllipsis = false;
   private stopMetrics: (() => void) | null = null;
 
   constructor(info: PartInfo) {
@@ -130,7 +128,6 @@ class FitTextDirective extends AsyncDirective {
     if (this.element !== part.element) {
       this.unwatch();
       this.element = part.element as HTMLElement;
-      this.appliedEllipsis = false;
       this.setPx(this.element, options.maxSize * screenMetrics.textUnit);
       this.watch();
     }
@@ -185,10 +182,8 @@ class FitTextDirective extends AsyncDirective {
     const el = this.element;
     if (!el || !size) return;
     if (size.px !== this.appliedPx) this.setPx(el, size.px);
-    if (size.ellipsis !== this.appliedEllipsis) {
-      el.style.textOverflow = size.ellipsis ? 'ellipsis' : 'clip';
-      this.appliedEllipsis = size.ellipsis;
-    }
+    // The stylesheets leave fitted texts clipped: an ellipsis is set only once one is needed.
+    if (size.ellipsis || el.style.textOverflow) el.style.textOverflow = size.ellipsis ? 'ellipsis' : 'clip';
   }
 
   private setPx(el: HTMLElement, px: number): void {
