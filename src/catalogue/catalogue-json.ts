@@ -40,13 +40,9 @@ export function readObjects<T>(
 ): T[] {
   const value = map[key];
   if (!Array.isArray(value)) throw wrongType(key, at, 'an array', take(map, key, at));
-  const prefix = `${at ? `${at}.` : ''}${key}[`;
-  const out: T[] = [];
-  for (let i = 0; i < value.length; i++) {
-    const element: unknown = value[i];
-    const place = `${prefix}${i}]`;
+  return value.map((element: unknown, i) => {
+    const place = `${at ? `${at}.` : ''}${key}[${i}]`;
     if (!isJsonObject(element)) throw new TypeError(`${place} is ${jsonType(element)}, expected an object`);
-    out.push(from(element, place));
-  }
-  return out;
+    return from(element, place);
+  });
 }
