@@ -21,10 +21,14 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The readers check the common case first: a value of the expected type is the record's own (no
+// string or array is inherited by a JSON object), and the catalogue's hundreds of records are decoded
+// before the home screen's first frame, in code that runs once and is never optimised.
+
 export function readString(map: JsonObject, key: string, at: string): string {
-  const value = take(map, key, at);
-  if (typeof value !== 'string') throw wrongType(key, at, 'a string', value);
-  return value;
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  throw wrongType(key, at, 'a string', take(map, key, at));
 }
 
 /** Reads an array of objects and converts each with `from`, which gets the element's place for its errors. */
@@ -34,9 +38,9 @@ export function readObjects<T>(
   at: string,
   from: (element: JsonObject, at: string) => T,
 ): T[] {
-  const value = take(map, key, at);
-  if (!Array.isArray(value)) throw wrongType(key, at, 'an array', value);
-  return value.map((element, i) => {
+  const value = map[key];
+  if (!Array.isArray(value)) throw wrongType(key, at, 'an array', take(map, key, at));
+  return value.map((element: unknown, i) => {
     const place = `${at ? `${at}.` : ''}${key}[${i}]`;
     if (!isJsonObject(element)) throw new TypeError(`${place} is ${jsonType(element)}, expected an object`);
     return from(element, place);

@@ -174,13 +174,18 @@ class FitTextDirective extends AsyncDirective {
     return fitTextSize(options, screenMetrics.textUnit, width, font);
   }
 
+  /**
+   * Writes only what differs from what the element has: the fits run inside the frame that first draws
+   * the texts, and a write there costs that frame another style pass over every fitted text.
+   */
   apply(size: FitResult | undefined): void {
     const el = this.element;
     if (!el || !size) return;
-    this.setPx(el, size.px);
-    // Clip is the initial value: a text that fits gets no inline style, which would restyle and lay
-    // out its card again in the frame that draws it.
-    el.style.textOverflow = size.ellipsis ? 'ellipsis' : '';
+    if (size.px !== this.appliedPx) this.setPx(el, size.px);
+    // Clip is the initial value, so a text that fits keeps no inline style; and a write happens only
+    // on a change, since each restyles and lays out the card again in the frame that draws it.
+    const overflow = size.ellipsis ? 'ellipsis' : '';
+    if (el.style.textOverflow !== overflow) el.style.textOverflow = overflow;
   }
 
   private setPx(el: HTMLElement, px: number): void {

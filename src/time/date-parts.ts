@@ -35,14 +35,6 @@ export function datePartsAt(instant: Date, offsetMinutes: number): DateParts {
   return partsOf(new Date(instant.getTime() + offsetMinutes * 60_000));
 }
 
-/** The calendar date (00:00, UTC fields) that `parts` fall on; years below 100 stay as they are. */
-export function calendarDayOf(parts: Pick<DateParts, 'year' | 'month' | 'day'>): Date {
-  const d = new Date(0);
-  // setUTCFullYear, not Date.UTC: the latter maps years 0–99 to 1900–1999.
-  d.setUTCFullYear(parts.year, parts.month - 1, parts.day);
-  return d;
-}
-
 /** Daytime is 06:00 to 17:59. */
 export function isDaytime(hour: number): boolean {
   return hour >= 6 && hour < 18;

@@ -2,7 +2,8 @@
 // UTC instants from 1970 to 2100.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mulberry32 as prng } from '../../tests/support/seeded-random';
-import { calendarDayOf, datePartsAt } from './date-parts';
+import { calendarDayOf } from './calendar-day';
+import { datePartsAt } from './date-parts';
 import { weekdayDateTimeText, weekdayDateTimeTextAt } from './date-texts';
 
 const FROM = Date.UTC(1970, 0, 1);

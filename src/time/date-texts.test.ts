@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { calendarDayOf } from './date-parts';
+import { calendarDayOf } from './calendar-day';
 import { weekdayDateTimeText, weekdayDateTimeTextAt } from './date-texts';
 
 /** A calendar date-time from "yyyy-MM-ddTHH:mm[:ss.SSS]", read as UTC fields. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetOffsetChanges, nextOffsetChange } from './offset-change';
+import { zoneOffsetMinutes } from './zone-offset';
 
 const at = (iso: string) => new Date(iso);
 
@@ -58,5 +59,26 @@ describe('nextOffsetChange', () => {
     });
     expect(warm).toEqual(cold);
     expect(warm.map((c) => c !== undefined)).toEqual([true, true, true, false]);
+  });
+});
+
+// The scan samples offsets a week apart, so it would miss a change undone within a week. The engine's
+// data for the years around now has none (sampled daily here).
+describe('the spells between offset changes', () => {
+  it('last longer than the scan step in every zone the engine knows', () => {
+    const days = (Date.UTC(2028, 0, 1) - Date.UTC(2026, 0, 1)) / 86_400_000;
+    const short: string[] = [];
+    for (const zone of Intl.supportedValuesOf('timeZone')) {
+      let last: number | undefined;
+      let previous = zoneOffsetMinutes(zone, new Date(Date.UTC(2026, 0, 1)));
+      for (let d = 1; d <= days; d++) {
+        const offset = zoneOffsetMinutes(zone, new Date(Date.UTC(2026, 0, 1 + d)));
+        if (offset === previous) continue;
+        if (last !== undefined && d - last <= 8) short.push(`${zone} day ${d}`);
+        last = d;
+        previous = offset;
+      }
+    }
+    expect(short).toEqual([]);
   });
 });

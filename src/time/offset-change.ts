@@ -9,10 +9,13 @@ const DAY = 86_400_000;
 /** Days of the city's calendar after today in which a change is announced. */
 export const NOTICE_DAYS = 7;
 
-// Offsets are sampled a day apart: no zone changes its offset and changes it back within a day.
-const STEP = DAY;
+// Offsets are sampled a week apart: no zone changes its offset and changes it back within a week
+// (the shortest such spells, daylight saving suspended for Ramadan, last about a month). Every card
+// scans in the home screen's first frame, so each reading saved there is one per clock.
+const STEP = 7 * DAY;
 // A fresh scan reaches a day (plus an hour of slack) beyond the asked window on either side, so the
-// slider's ±24 hours and a day of minute ticks answer from it; each scan costs about 20 offset readings.
+// slider's ±24 hours and a day of minute ticks answer from it; each scan costs three offset readings,
+// and about fourteen more to find the minute of a change inside.
 const SCAN_MARGIN = DAY + 3_600_000;
 
 export interface LocalDate {

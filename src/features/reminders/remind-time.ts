@@ -1,6 +1,6 @@
 // The stored reminder date: "yyyy-MM-dd", read back as 00:00 of that calendar day.
 
-import { calendarDayOf } from '../../time/date-parts';
+import { calendarDayOf } from '../../time/calendar-day';
 import { twoDigits } from '../../time/two-digits';
 
 const pattern = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -1,7 +1,8 @@
 // The reminders screen's data side: the reading taken when it opens, ordering and grouping, and statuses.
 // Every comparison is made at the reminder's own offset label; the device zone only gives today's header.
 
-import { calendarDayOf, datePartsAt } from '../../time/date-parts';
+import { calendarDayOf } from '../../time/calendar-day';
+import { datePartsAt } from '../../time/date-parts';
 import { weekdayDateText } from '../../time/date-texts';
 import { formatOffsetLabel, parseOffsetLabel } from '../../time/offset-label';
 import { deviceOffsetMinutes, zoneOffsetMinutes } from '../../time/zone-offset';

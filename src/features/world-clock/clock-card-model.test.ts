@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDayOf, isDaytime } from '../../time/date-parts';
+import { calendarDayOf } from '../../time/calendar-day';
+import { isDaytime } from '../../time/date-parts';
 import { clockCardModel } from './clock-card-model';
 
 const reading = (y: number, mo: number, d: number, h: number, mi: number): Date =>

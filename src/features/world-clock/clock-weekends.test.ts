@@ -24,8 +24,9 @@ describe('ClockWeekends', () => {
     [undefined, undefined, [6, 0]],
     ['某地-某国', undefined, [6, 0]],
     ['利雅得-沙特阿拉伯', 'CN', [5, 6]], // the city's country comes before the region
+    ['北京-中国', 'SA', [6, 0]], // also when that country rests on Saturday and Sunday
   ] as const)('a clock named %s, region %s, rests %j', (name, region, days) => {
-    expect(weekends.of(name, region)).toEqual(days);
+    expect(weekends.of(name, () => region)).toEqual(days);
   });
 });
 

@@ -6,7 +6,11 @@ import type { ClockCity } from '../../catalogue/clock-city';
 import { SATURDAY_SUNDAY, type WeekendDays, weekendDaysOf } from '../../catalogue/weekend-days';
 
 export class ClockWeekends {
-  /** By the city's "city-country" name: the list adds picked records by name as well. */
+  /**
+   * By the city's "city-country" name, only the cities whose weekend is not Saturday–Sunday (a few
+   * dozen of the catalogue's hundreds): the cards ask in their first frame, which then keeps no entry
+   * per catalogue city. The list adds picked records by name as well.
+   */
   private readonly _byName = new Map<string, WeekendDays>();
 
   /** Takes the catalogue and its flattened cities (`cities[i]` is the i-th city of `groups`). */
@@ -17,7 +21,8 @@ export class ClockWeekends {
         const days = weekendDaysOf(country.desc);
         for (const _ of country.cityList) {
           const name = cities[i++]?.name;
-          if (name !== undefined && !this._byName.has(name)) this._byName.set(name, days);
+          if (days !== SATURDAY_SUNDAY && name !== undefined && !this._byName.has(name))
+            this._byName.set(name, days);
         }
       }
     }
@@ -25,11 +30,10 @@ export class ClockWeekends {
 
   /**
    * The weekend of the catalogue city named `name`; for none (the current location has no city of its
-   * zone), that of `region`, else Saturday–Sunday.
+   * zone), that of `region` (asked only then), else Saturday–Sunday.
    */
-  of(name: string | undefined, region?: string): WeekendDays {
-    const days = name === undefined ? undefined : this._byName.get(name);
-    return days ?? (region ? weekendDaysOf(region) : SATURDAY_SUNDAY);
+  of(name: string | undefined, region?: () => string | undefined): WeekendDays {
+    return (name === undefined ? weekendDaysOf(region?.() ?? '') : this._byName.get(name)) ?? SATURDAY_SUNDAY;
   }
 }
 

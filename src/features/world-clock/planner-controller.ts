@@ -17,8 +17,11 @@ export class PlannerController {
   /** The current location's catalogue city (the first of its zone), whose country gives its weekend. */
   private readonly _here = new CurrentLocationName();
   private _catalogue: readonly ClockCity[] = [];
-  /** The phone language's region, for a current location no catalogue city shares a zone with. */
-  private readonly _region = regionOfLanguage(globalThis.navigator?.language);
+  /**
+   * The phone language's region, for a current location no catalogue city shares a zone with; read
+   * only for such a location ('' when it names none).
+   */
+  private _region: string | undefined;
   private _planner: TimePlanner | undefined;
   private _view: typeof plannerView | undefined;
 
@@ -59,7 +62,10 @@ export class PlannerController {
   /** The weekend days of the clock at `position` (0: the current location, in `hereZone`). */
   readonly weekendOf = (city: ClockCity, position: number, hereZone: string | undefined): WeekendDays =>
     position === 0
-      ? this._weekends.of(this._here.of(this._catalogue, hereZone), this._region)
+      ? this._weekends.of(
+          this._here.of(this._catalogue, hereZone),
+          () => (this._region ??= regionOfLanguage(globalThis.navigator?.language) ?? ''),
+        )
       : this._weekends.of(city.name);
 
   /** The slider, or its empty box until its code is in; `now` is the real instant. */
