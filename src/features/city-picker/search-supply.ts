@@ -106,10 +106,17 @@ export class SearchSupply {
         const names = this._namesFor(cities);
         const entries: SearchEntry<ClockCity>[] = [];
         let sliceStart = this._now();
-        for (let start = 0; start < cities.length && this._wanted === cities; start += CHUNK) {
+        for (let start = 0; start < cities.length; start += CHUNK) {
           if (this._now() - sliceStart >= SLICE_MS) {
             await this._pause();
             sliceStart = this._now();
+          }
+          const wanted = this._wanted;
+          if (wanted !== cities) {
+            // The same rows asked for again (a parked picker handed out takes its own copy): the
+            // entries go by position, so the work done holds; other rows start afresh.
+            if (!wanted || !sameRows(wanted, cities)) break;
+            cities = wanted;
           }
           entries.push(...prepareSearchSlice(cities, names, start, start + CHUNK));
         }
