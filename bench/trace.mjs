@@ -1,12 +1,12 @@
 // `node bench/trace.mjs`: where the main-thread time of one start-up, of opening the reminders screen or
-// of a drag of the time slider goes. Traces it in the bench's phone up to the end of the frame that
-// showed the result (for the drag, three frames after the finger lifted), and prints the
-// main thread's time by kind of work, the trace events with the most own time, then the tasks, each
-// with the heaviest work inside it. Tracing slows the page down: read the shares and the order of the
-// work here, and the times from `npm run bench`.
+// the city picker, or of a drag of the time slider goes. Traces it in the bench's phone up to the end
+// of the frame that showed the result (for the drag, three frames after the finger lifted), and prints
+// the main thread's time by kind of work, the trace events with the most own time, then the tasks,
+// each with the heaviest work inside it. Tracing slows the page down: read the shares and the order of
+// the work here, and the times from `npm run bench`.
 //
 //   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders
-//                        |reminders-2000|slider]
+//                        |reminders-2000|picker|slider]
 //                        [--dist DIR [--no-build]] [--min MS]
 //   --min MS lists only tasks of at least MS milliseconds (default 2); --save FILE writes the trace
 //   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it); --font-family CSS
@@ -97,6 +97,13 @@ const RUNS = {
     watch: 'reminders',
     arg: 20,
     label: 'reminders screen, 20',
+  },
+  // From the tap on the home screen's add button (settled first) to the picker's frame.
+  picker: {
+    storage: storage.consented(),
+    tap: '添加城市',
+    watch: 'picker',
+    label: 'city picker opening',
   },
   'reminders-2000': {
     storage: storage.withManyReminders(),

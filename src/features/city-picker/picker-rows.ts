@@ -1,5 +1,5 @@
 // The picker's rows: one per city, and when two lists draw the same rows.
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ClockCity } from '../../catalogue/clock-city';
 import { press } from '../../platform/gesture/press';
 import { formatCityCountry } from './city-search';
@@ -34,10 +34,10 @@ function highlightedName(shown: string, highlight: readonly HighlightRange[] = [
 }
 
 /**
- * One row: "city, country" with the part the search matched marked, and the offset label; `onTap`
- * hands out the record found at its place then.
+ * One row's content (in its list item): "city, country" with the part the search matched marked,
+ * and the offset label; `onTap` hands out the record found at its place then.
  */
-export function cityRow(
+function cityRow(
   city: ClockCity,
   label: string,
   highlight: readonly HighlightRange[] | undefined,
@@ -46,9 +46,66 @@ export function cityRow(
   const shown = formatCityCountry(city.name);
   // Plain classed markup, as few elements as a row needs (its divider is painted, not an element):
   // rows are rebuilt on every scroll step and keystroke, and each is styled and laid out on opening.
-  return html`<div role="listitem">
-    <div class="row" role="button" aria-label="${shown} ${label}" ${press({ onTap })}>
+  return html`<div class="row" role="button" aria-label="${shown} ${label}" ${press({ onTap })}>
       <span class="name">${highlightedName(shown, highlight)}</span><span class="label">${label}</span>
-    </div>
-  </div>`;
+    </div>`;
+}
+
+/**
+ * The drawn window's row elements, kept by place in the list in a box of their own (the template
+ * leaves its children alone): as the window moves, the rows still in it keep their elements, text
+ * and layout, and only the rows coming in are built (drawn by position, every row would take
+ * another city); a new search, drawn from the top, refills the same rows.
+ */
+export class CityRowElements {
+  private _box: HTMLElement | undefined;
+  private _byPlace = new Map<number, HTMLElement>();
+
+  /**
+   * Draws `cities`, the part of the list from `start` on, into `box`, each with its label and its
+   * search marks (`highlights` by place in the whole list); `onTap` gets the tapped row's place.
+   */
+  draw(
+    box: HTMLElement,
+    cities: readonly ClockCity[],
+    labels: readonly string[],
+    highlights: readonly (readonly HighlightRange[] | undefined)[],
+    start: number,
+    onTap: (place: number) => void,
+  ): void {
+    if (box !== this._box) {
+      this._box = box;
+      this._byPlace = new Map();
+    }
+    const end = start + cities.length;
+    // The rows leaving go first: those staying are then in order at the front, and none moves.
+    for (const [place, row] of this._byPlace) {
+      if (place >= start && place < end) continue;
+      render(nothing, row);
+      row.remove();
+      this._byPlace.delete(place);
+    }
+    let at = box.firstChild;
+    cities.forEach((city, i) => {
+      const place = start + i;
+      let row = this._byPlace.get(place);
+      if (!row) {
+        row = document.createElement('div');
+        row.setAttribute('role', 'listitem');
+        this._byPlace.set(place, row);
+      }
+      render(
+        cityRow(city, labels[i] ?? '', highlights[place], () => onTap(place)),
+        row,
+      );
+      if (row === at) at = row.nextSibling;
+      else box.insertBefore(row, at);
+    });
+  }
+
+  /** No rows drawn (the list gave way to a status line). */
+  clear(): void {
+    this._box = undefined;
+    this._byPlace = new Map();
+  }
 }

@@ -96,6 +96,83 @@ describe('SearchSupply', () => {
     expect(shownNames(search.search('上海', other))).toEqual(['上海-中国']);
   });
 
+  it('prepares a long list in short slices, each waiting for the next idle period, and loses no city', async () => {
+    const many = Array.from({ length: 200 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
+    const pauses: Array<() => void> = [];
+    // A slow phone: every look at the clock finds a millisecond gone.
+    let clock = 0;
+    const supply = new SearchSupply(
+      () => Promise.reject(new Error('no index')),
+      (task) => task(),
+      () => new Promise<void>((resume) => pauses.push(resume)),
+      () => clock++,
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ready = vi.fn();
+    supply.watch(ready);
+    supply.prepare(many);
+    let slices = 1;
+    for (let i = 0; i < 100 && !ready.mock.calls.length; i++) {
+      await Promise.resolve();
+      const resume = pauses.shift();
+      if (resume) {
+        slices++;
+        // Each slice stops once its few milliseconds are up: only a few clock looks apart.
+        expect(clock).toBeLessThan(slices * 10);
+        resume();
+      }
+    }
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(slices).toBeGreaterThan(3);
+    const search = supply.searchFor(many);
+    expect(shownNames(search.search('城199', many))).toEqual(['城199-国']);
+    expect(search.search('城', many).cities).toHaveLength(200);
+  });
+
+  it('carries on when the same rows are asked for again midway, and starts afresh for other rows', async () => {
+    const make = () =>
+      Array.from({ length: 200 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
+    /** Prepares `first`, asks for `second` after the first slice; the slices it took and the supply. */
+    const run = async (first: ClockCity[], second: ClockCity[]) => {
+      const pauses: Array<() => void> = [];
+      let clock = 0;
+      const supply = new SearchSupply(
+        () => Promise.reject(new Error('no index')),
+        (task) => task(),
+        () => new Promise<void>((resume) => pauses.push(resume)),
+        () => clock++,
+      );
+      const ready = vi.fn();
+      supply.watch(ready);
+      supply.prepare(first);
+      let slices = 1;
+      for (let i = 0; i < 200 && !ready.mock.calls.length; i++) {
+        await Promise.resolve();
+        const resume = pauses.shift();
+        if (!resume) continue;
+        if (slices === 1) supply.prepare(second);
+        slices++;
+        resume();
+      }
+      expect(ready).toHaveBeenCalledTimes(1);
+      return { slices, supply };
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alone = make();
+    const once = (await run(alone, alone)).slices;
+
+    const opener = make();
+    const same = await run(make(), opener);
+    expect(same.slices).toBe(once);
+    const found = same.supply.searchFor(opener).search('城150', opener);
+    expect(found.cities).toEqual([opener[150]]);
+
+    const other = make().reverse();
+    const afresh = await run(make(), other);
+    expect(afresh.slices).toBeGreaterThan(once);
+    expect(afresh.supply.searchFor(other).search('城150', other).cities).toEqual([other[49]]);
+  });
+
   it('says why the index failed and keeps the Chinese search', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const cities = list();

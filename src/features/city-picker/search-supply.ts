@@ -1,19 +1,27 @@
 // The search the pickers share: the index read once, when the picker's code is fetched ahead of use,
-// and the entries prepared at idle in short steps, so neither the opening tap nor a keystroke pays.
+// and the entries prepared at idle in short slices, so neither the opening tap nor a keystroke pays.
 import type { ClockCity } from '../../catalogue/clock-city';
-import { type IdleScheduler, whenIdle, yieldToMain } from '../../platform/scheduler';
+import { type IdleScheduler, whenIdle } from '../../platform/scheduler';
 import { CitySearch } from './city-search';
 import { sameRows } from './picker-rows';
 import { prepareSearch, prepareSearchSlice, type SearchEntry } from './search-entries';
 import { type CitySearchNames, loadSearchIndex } from './search-index';
 
-/** Cities prepared per step: a few milliseconds each on a slow phone. */
-const STEP = 100;
+/**
+ * The longest one slice of preparation runs before it waits for the next idle period: a tap that
+ * comes meanwhile waits no longer than that (on a slow phone a hundred cities took ~10 ms at once).
+ */
+const SLICE_MS = 4;
+/** Cities prepared between two looks at the clock: well under a millisecond on a slow phone. */
+const CHUNK = 10;
+
+const nextIdlePeriod = (): Promise<void> => new Promise((resume) => whenIdle(resume));
 
 export class SearchSupply {
   private readonly _load: () => Promise<CitySearchNames[]>;
   private readonly _idle: IdleScheduler;
   private readonly _pause: () => Promise<void>;
+  private readonly _now: () => number;
   private _read: Promise<void> | undefined;
   private _names: readonly CitySearchNames[] | undefined;
   private _prepared: CitySearch | undefined;
@@ -25,11 +33,13 @@ export class SearchSupply {
   constructor(
     load: () => Promise<CitySearchNames[]> = loadSearchIndex,
     idle: IdleScheduler = whenIdle,
-    pause: () => Promise<void> = yieldToMain,
+    pause: () => Promise<void> = nextIdlePeriod,
+    now: () => number = () => performance.now(),
   ) {
     this._load = load;
     this._idle = idle;
     this._pause = pause;
+    this._now = now;
   }
 
   /** Calls `listener` whenever a fuller search is ready (a query typed before it may find more). */
@@ -95,9 +105,20 @@ export class SearchSupply {
       for (let cities = this._wanted; cities && !this._holds(cities); cities = this._wanted) {
         const names = this._namesFor(cities);
         const entries: SearchEntry<ClockCity>[] = [];
-        for (let start = 0; start < cities.length && this._wanted === cities; start += STEP) {
-          if (start > 0) await this._pause();
-          entries.push(...prepareSearchSlice(cities, names, start, start + STEP));
+        let sliceStart = this._now();
+        for (let start = 0; start < cities.length; start += CHUNK) {
+          if (this._now() - sliceStart >= SLICE_MS) {
+            await this._pause();
+            sliceStart = this._now();
+          }
+          const wanted = this._wanted;
+          if (wanted !== cities) {
+            // The same rows asked for again (a parked picker handed out takes its own copy): the
+            // entries go by position, so the work done holds; other rows start afresh.
+            if (!wanted || !sameRows(wanted, cities)) break;
+            cities = wanted;
+          }
+          entries.push(...prepareSearchSlice(cities, names, start, start + CHUNK));
         }
         if (this._wanted !== cities) continue;
         this._prepared = new CitySearch(cities, entries, names !== undefined);

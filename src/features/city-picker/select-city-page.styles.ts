@@ -81,10 +81,8 @@ export const selectCityPageStyles = [
     height: calc(var(--u) * 10);
   }
   /* Sized by the box alone, so a new set of rows never lays out anything outside the list.
-     No scroll anchoring: the row elements are reused for other cities as the window moves, so the
-     browser would follow an anchor row that is now further down by the spacer's growth, scroll by
-     that much, move the window again, and so on to the end of the list. The spacers already keep
-     the scroll height exact. */
+     No scroll anchoring: the spacers already keep every row where it was as the window moves, and
+     an anchor chosen among rows about to be replaced would only add scroll jumps of its own. */
   .list {
     flex: 1;
     min-height: 0;

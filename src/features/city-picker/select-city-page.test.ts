@@ -200,6 +200,37 @@ describe('CityPicker over a long list', () => {
     expect(count()).toBe(first + OVERSCAN_AHEAD);
     long.remove();
   });
+
+  it('keeps the rows still in view as it scrolls on, each showing and handing out its own city', async () => {
+    const many = Array.from({ length: 600 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
+    const long = cityPicker(onSelect, many);
+    document.body.append(long);
+    await long.updateComplete;
+    await new Promise((done) => setTimeout(done, 0)); // the (stubbed) paint: the fling margin is in
+    await long.updateComplete;
+    const rowOf = (name: string) =>
+      [...long.shadowRoot!.querySelectorAll<HTMLElement>('.row')].find(
+        (row) => row.querySelector('.name')?.textContent === name,
+      );
+    const kept = rowOf('城12(国)');
+    expect(kept).toBeDefined();
+    const list = long.shadowRoot!.querySelector<HTMLElement>('.list')!;
+    const rowHeight = kept!.parentElement!.getBoundingClientRect().height || 70 * (414 / 375);
+    list.scrollTop = Math.round(10 * rowHeight);
+    list.dispatchEvent(new Event('scroll'));
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    await long.updateComplete;
+
+    const names = [...long.shadowRoot!.querySelectorAll('.row .name')].map((n) => n.textContent);
+    // The window has moved on: rows in order, one city each, from where it starts now.
+    const first = Number(names[0]?.match(/\d+/)?.[0]);
+    expect(first).toBeGreaterThan(0);
+    expect(names).toEqual(names.map((_, i) => `城${first + i}(国)`));
+    expect(rowOf('城12(国)')).toBe(kept);
+    kept!.click();
+    expect(onSelect).toHaveBeenCalledWith(many[12]);
+    long.remove();
+  });
 });
 
 describe('CityPicker without cities', () => {

@@ -15,16 +15,10 @@ import { afterNextPaint } from '../../platform/scheduler';
 import { CityLabels } from './city-labels';
 import type { ShownCities } from './city-search';
 import { ScrolledRows } from './list-window';
-import { cityRow, sameRows } from './picker-rows';
+import { CityRowElements, sameRows } from './picker-rows';
 import { searchSupply } from './search-supply';
 import { selectCityPageStyles } from './select-city-page.styles';
-import {
-  buildClearIcon,
-  buildListStatus,
-  buildPickerHeader,
-  buildSearchField,
-  PICKER_TITLE,
-} from './select-city-parts';
+import { buildListStatus, buildPickerHeader, buildSearchBar, PICKER_TITLE } from './select-city-parts';
 
 /** Design height of one city row. */
 /** A length in design units, in CSS px. */
@@ -59,6 +53,9 @@ export class CityPicker extends LitElement {
   private _highlights: ShownCities['highlights'] = [];
 
   @query('.list') private _list!: HTMLElement;
+  @query('.rows') private _rowBox!: HTMLElement | null;
+  private readonly _rowElements = new CityRowElements();
+  private _drawRows: ((box: HTMLElement) => void) | undefined;
 
   private readonly _focusNode = new FocusNode();
   private readonly _rows = new ScrolledRows(() => ({
@@ -69,11 +66,7 @@ export class CityPicker extends LitElement {
   }));
   private _overscanToken = 0;
   /** What the rows show now, to tell whether a parked picker's rows still hold for its opener. */
-  private _drawn: { cities: ClockCity[]; labels: string[]; screen: string } = {
-    cities: [],
-    labels: [],
-    screen: '',
-  };
+  private _drawn = { cities: [] as ClockCity[], labels: [] as string[], screen: '' };
   private _scrollFrame = 0;
   private _resize: ResizeObserver | undefined;
   private _observed: Element | undefined;
@@ -205,18 +198,7 @@ export class CityPicker extends LitElement {
     this._boxPx = Math.min(full, capPx);
     return html`<div class="box" style=${styleMap({ height: boxHeight })}>
       ${guard([], () => buildPickerHeader(this._onCancel))}
-      <div class="search">
-        <img class="search-icon" src="images/asousuo.png" alt="" />
-        <div class="search-field">${guard([], () =>
-          buildSearchField({
-            controller: this.searchController,
-            focusNode: this._focusNode,
-            onChanged: this._onChanged,
-            onSubmitted: this._onSubmitted,
-          }),
-        )}</div>
-        <div class="clear" ?hidden=${!this.showClear}>${guard([], () => buildClearIcon(this._onClear))}</div>
-      </div>
+      ${buildSearchBar(this._searchBar, this.showClear)}
       <div class="gap"></div>
       ${
         this.allCities.length === 0 || this.shownCities.length === 0
@@ -226,6 +208,14 @@ export class CityPicker extends LitElement {
             </div>`
       }
     </div>`;
+  }
+
+  protected override update(changed: PropertyValues): void {
+    super.update(changed);
+    // The rows go into their box by place once the template is in (see CityRowElements).
+    if (this._rowBox) this._drawRows?.(this._rowBox);
+    else this._rowElements.clear();
+    this._drawRows = undefined;
   }
 
   override updated(changed: PropertyValues): void {
@@ -260,8 +250,11 @@ export class CityPicker extends LitElement {
     const cities = this.shownCities.slice(win.start, win.end);
     const labels = cities.map((city) => this._labels.labelAt(city, now));
     this._drawn = { cities, labels, screen: screenKey() };
+    const marks = this._highlights;
+    this._drawRows = (box) =>
+      this._rowElements.draw(box, cities, labels, marks, win.start, (place) => this._onRow(place));
     return html`<div style=${styleMap({ height: `${win.padTop}px` })}></div>
-      ${cities.map((city, i) => cityRow(city, labels[i], this._highlights[win.start + i], () => this._onRow(win.start + i)))}
+      <div class="rows"></div>
       <div style=${styleMap({ height: `${win.padBottom}px` })}></div>`;
   }
 
@@ -272,6 +265,14 @@ export class CityPicker extends LitElement {
     this._overscanAfterPaint();
     this.requestUpdate();
   }
+
+  private readonly _searchBar = {
+    controller: this.searchController,
+    focusNode: this._focusNode,
+    onChanged: (text: string) => this._onChanged(text),
+    onSubmitted: (text: string) => this._onSubmitted(text),
+    onClear: () => this._onClear(),
+  };
 
   private _onChanged = (text: string): void => {
     this.showClear = text !== '';

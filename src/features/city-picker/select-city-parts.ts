@@ -1,6 +1,7 @@
 // The picker's fixed parts: the header, the search field and the clear icon. Their sizes are in
 // design units and their texts never change, so the page builds each once, not per keystroke.
 import { html, type TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
 import type { FocusNode } from '../../kit/focus-node';
 import { tapPicture } from '../../kit/picture';
 import type { TextEditingController } from '../../kit/text-editing-controller';
@@ -43,7 +44,22 @@ export interface SearchFieldParams {
   onSubmitted: (text: string) => void;
 }
 
-export function buildSearchField(p: SearchFieldParams): TemplateResult {
+/**
+ * The search bar: icon, field and the clear icon, shown while `showClear`. The field and the icon
+ * are built once (`parts` never changes for a page); later renders only show or hide the icon.
+ */
+export function buildSearchBar(
+  parts: SearchFieldParams & { onClear: () => void },
+  showClear: boolean,
+): TemplateResult {
+  return html`<div class="search">
+    <img class="search-icon" src="images/asousuo.png" alt="" />
+    <div class="search-field">${guard([], () => buildSearchField(parts))}</div>
+    <div class="clear" ?hidden=${!showClear}>${guard([], () => buildClearIcon(parts.onClear))}</div>
+  </div>`;
+}
+
+function buildSearchField(p: SearchFieldParams): TemplateResult {
   return textField({
     hintText: '搜索城市',
     hintStyle: HINT_STYLE,
