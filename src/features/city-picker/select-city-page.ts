@@ -16,22 +16,10 @@ import { CityLabels } from './city-labels';
 import type { ShownCities } from './city-search';
 import { ScrolledRows } from './list-window';
 import { CityRowElements, sameRows } from './picker-rows';
+import { CHROME_UNITS, designPx, ROW_UNITS, SHEET_MAX_SHARE, screenKey } from './picker-sizes';
 import { searchSupply } from './search-supply';
 import { selectCityPageStyles } from './select-city-page.styles';
 import { buildListStatus, buildPickerHeader, buildSearchBar, PICKER_TITLE } from './select-city-parts';
-
-/** Design height of one city row. */
-/** A length in design units, in CSS px. */
-const designPx = (units: number): number => units * screenMetrics.scale;
-
-const ROW_UNITS = 70;
-/** A bottom sheet shows at most this share of the screen height; the box is cut to it. */
-const SHEET_MAX_SHARE = 9 / 16;
-/** Design height of the fixed parts above the list, at least: header margins, search field, gap. */
-const CHROME_UNITS = 100;
-
-/** The screen metrics the box and rows are sized by. */
-const screenKey = (): string => `${screenMetrics.height}:${designPx(ROW_UNITS)}`;
 
 @customElement('select-city-page')
 export class CityPicker extends LitElement {
