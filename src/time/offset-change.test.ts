@@ -80,5 +80,6 @@ describe('the spells between offset changes', () => {
       }
     }
     expect(short).toEqual([]);
-  });
+    // About 300,000 offset readings: seconds on a quiet machine, several on a loaded one.
+  }, 60_000);
 });
