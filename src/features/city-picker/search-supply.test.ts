@@ -96,20 +96,31 @@ describe('SearchSupply', () => {
     expect(shownNames(search.search('上海', other))).toEqual(['上海-中国']);
   });
 
-  it('prepares a long list in short slices, each waiting for the next idle period, and loses no city', async () => {
-    const many = Array.from({ length: 200 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
+  const manyCities = () =>
+    Array.from({ length: 200 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
+
+  /**
+   * A supply without its index on a slow phone, where every look at the clock finds a millisecond
+   * gone; each slice's wait for the next idle period is held in `pauses` until the test resumes it.
+   */
+  function slicedSupply() {
     const pauses: Array<() => void> = [];
-    // A slow phone: every look at the clock finds a millisecond gone.
-    let clock = 0;
+    const state = { clock: 0 };
     const supply = new SearchSupply(
       () => Promise.reject(new Error('no index')),
       (task) => task(),
       () => new Promise<void>((resume) => pauses.push(resume)),
-      () => clock++,
+      () => state.clock++,
     );
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ready = vi.fn();
     supply.watch(ready);
+    return { supply, pauses, state, ready };
+  }
+
+  it('prepares a long list in short slices, each waiting for the next idle period, and loses no city', async () => {
+    const many = manyCities();
+    const { supply, pauses, state, ready } = slicedSupply();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     supply.prepare(many);
     let slices = 1;
     for (let i = 0; i < 100 && !ready.mock.calls.length; i++) {
@@ -118,7 +129,7 @@ describe('SearchSupply', () => {
       if (resume) {
         slices++;
         // Each slice stops once its few milliseconds are up: only a few clock looks apart.
-        expect(clock).toBeLessThan(slices * 10);
+        expect(state.clock).toBeLessThan(slices * 10);
         resume();
       }
     }
@@ -130,20 +141,10 @@ describe('SearchSupply', () => {
   });
 
   it('carries on when the same rows are asked for again midway, and starts afresh for other rows', async () => {
-    const make = () =>
-      Array.from({ length: 200 }, (_, i) => new ClockCity(`城${i}-国`, 'UTC+01:00', `城${i}`));
+    const make = manyCities;
     /** Prepares `first`, asks for `second` after the first slice; the slices it took and the supply. */
     const run = async (first: ClockCity[], second: ClockCity[]) => {
-      const pauses: Array<() => void> = [];
-      let clock = 0;
-      const supply = new SearchSupply(
-        () => Promise.reject(new Error('no index')),
-        (task) => task(),
-        () => new Promise<void>((resume) => pauses.push(resume)),
-        () => clock++,
-      );
-      const ready = vi.fn();
-      supply.watch(ready);
+      const { supply, pauses, ready } = slicedSupply();
       supply.prepare(first);
       let slices = 1;
       for (let i = 0; i < 200 && !ready.mock.calls.length; i++) {
