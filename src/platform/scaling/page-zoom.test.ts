@@ -10,6 +10,8 @@ describe('pageZoom', () => {
     ['150 % in landscape', [597, 230], [414, 896], 896 / 597],
     ['iOS keeps the portrait screen in landscape', [597, 230], [414, 896], 896 / 597],
     ['a scroll bar or rounding, not a zoom step', [404, 880], [414, 896], 1],
+    ['landscape beside a notch (an emulated iPhone)', [750, 340], [390, 844], 1],
+    ['landscape beside a side navigation bar', [867, 380], [412, 915], 1],
     ['Firefox zooms the screen too', [276, 597], [276, 597], 1],
     ['a tablet window need not span its screen', [400, 900], [1024, 1366], 1],
     ['a laptop window', [800, 600], [1920, 1080], 1],

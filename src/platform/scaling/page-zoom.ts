@@ -8,8 +8,9 @@ const PHONE_SHORT_SIDE = 600;
 
 /**
  * The browser's zoom for a view of this size on a screen of this size (both in CSS px as reported), or
- * 1 when there is none to tell: not a phone, less than a 5 % step (scroll bars, rounding), or a view that
- * would not fit the screen at that zoom (a split screen, not zoom).
+ * 1 when there is none to tell: not a phone; less than a 5 % step (scroll bars, rounding), or in
+ * landscape less than 15 % (a notch or a side navigation bar may narrow the view by up to about 12 %);
+ * or a view that would not fit the screen at that zoom (a split screen, not zoom).
  */
 export function pageZoom(
   view: { width: number; height: number },
@@ -21,5 +22,5 @@ export function pageZoom(
   const zoom = (portrait ? short : long) / view.width;
   // NaN and infinite ratios from unknown sizes fail these tests too.
   const fits = view.height * zoom <= (portrait ? long : short) * 1.02;
-  return short <= PHONE_SHORT_SIDE && zoom >= 1.05 && fits ? Math.min(zoom, 3) : 1;
+  return short <= PHONE_SHORT_SIDE && zoom >= (portrait ? 1.05 : 1.15) && fits ? Math.min(zoom, 3) : 1;
 }
