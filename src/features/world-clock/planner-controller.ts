@@ -33,9 +33,11 @@ export class PlannerController {
   loadSlider(): void {
     whenIdle(() => {
       import('./planner-view').then(
-        ({ TimePlanner, plannerView }) => {
-          this._planner ??= new TimePlanner(() => this._host.requestUpdate());
-          this._view = plannerView;
+        // The module itself, not its exports picked in the parameter: that costs the start bundle a
+        // wrapper around the import.
+        (slider) => {
+          this._planner ??= new slider.TimePlanner(() => this._host.requestUpdate());
+          this._view = slider.plannerView;
           this._host.requestUpdate();
         },
         (error: unknown) => console.warn('time slider failed to load', error),
