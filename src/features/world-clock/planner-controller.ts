@@ -50,6 +50,11 @@ export class PlannerController {
     return this._planner?.shownReading(reading) ?? reading;
   }
 
+  /** The card of `city` at `position`: `draw()`, or while the slider is dragged its last drawing. */
+  card(position: number, city: ClockCity, draw: () => TemplateResult): TemplateResult {
+    return this._planner?.card(position, city, draw) ?? draw();
+  }
+
   /** A back press while shifted returns to now and is taken (true). */
   takeBack(): boolean {
     return this._planner?.takeBack() ?? false;
