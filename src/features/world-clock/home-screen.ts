@@ -158,7 +158,7 @@ export class HomeScreen extends LitElement {
           this.allCityList,
           reading,
           (p) => this._showDeleteTips(p),
-          (c, p) => this._plan.weekendOf(c, p, this._location),
+          this._plan,
         )
       }</div>
       ${guard(metrics, () =>

@@ -33,9 +33,11 @@ export class PlannerController {
   loadSlider(): void {
     whenIdle(() => {
       import('./planner-view').then(
-        ({ TimePlanner, plannerView }) => {
-          this._planner ??= new TimePlanner(() => this._host.requestUpdate());
-          this._view = plannerView;
+        // The module itself, not its exports picked in the parameter: that costs the start bundle a
+        // wrapper around the import.
+        (slider) => {
+          this._planner ??= new slider.TimePlanner(() => this._host.requestUpdate());
+          this._view = slider.plannerView;
           this._host.requestUpdate();
         },
         (error: unknown) => console.warn('time slider failed to load', error),
@@ -46,6 +48,11 @@ export class PlannerController {
   /** The reading the cards show: the real one, moved by the shift once there is one. */
   shownReading(reading: CardsReading): CardsReading {
     return this._planner?.shownReading(reading) ?? reading;
+  }
+
+  /** The card of `city` at `position`: `draw()`, or while the slider is dragged its last drawing. */
+  card(position: number, city: ClockCity, draw: () => TemplateResult): TemplateResult {
+    return this._planner?.card(position, city, draw) ?? draw();
   }
 
   /** A back press while shifted returns to now and is taken (true). */

@@ -1,4 +1,6 @@
+import { html } from 'lit';
 import { describe, expect, it, vi } from 'vitest';
+import { ClockCity } from '../../catalogue/clock-city';
 import { TimePlanner } from './time-planner';
 
 const now = new Date('2026-12-20T17:07:30Z');
@@ -45,6 +47,49 @@ describe('TimePlanner', () => {
       instant: new Date('2027-03-14T07:30:00Z'),
       zone: 'America/New_York',
       offsetMinutes: -240,
+    });
+  });
+
+  describe('during a drag', () => {
+    const city = new ClockCity('东京-日本', 'UTC+09:00', '东京', 'Asia/Tokyo');
+    const boxed = (top: number, height: number): HTMLElement => {
+      const element = document.createElement('div');
+      element.getBoundingClientRect = () => new DOMRect(0, top, 414, height);
+      return element;
+    };
+    /** A 736 px list whose second card lies far below its view. */
+    const list = (): HTMLElement => {
+      const element = boxed(118, 736);
+      element.append(boxed(126, 100), boxed(2000, 100));
+      return element;
+    };
+    const drawn = (planner: TimePlanner, position: number, text: string) =>
+      planner.card(position, city, () => html`${text}`).values[0];
+
+    it('keeps the cards out of view as drawn and redraws all when the drag ends', () => {
+      const onChange = vi.fn();
+      const planner = new TimePlanner(onChange);
+      drawn(planner, 0, '09:00');
+      drawn(planner, 1, '09:00');
+      planner.drag(list());
+      expect([drawn(planner, 0, '10:00'), drawn(planner, 1, '10:00')]).toEqual(['10:00', '09:00']);
+      planner.drag(undefined);
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(drawn(planner, 1, '11:00')).toBe('11:00');
+    });
+
+    it('lets every card follow again as soon as the list scrolls', () => {
+      const onChange = vi.fn();
+      const planner = new TimePlanner(onChange);
+      const cards = list();
+      drawn(planner, 1, '09:00');
+      planner.drag(cards);
+      cards.dispatchEvent(new Event('scroll'));
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(drawn(planner, 1, '10:00')).toBe('10:00');
+      cards.dispatchEvent(new Event('scroll'));
+      planner.drag(undefined);
+      expect(onChange).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -20,6 +20,8 @@ import { timeSliderStyles } from './time-slider.styles';
 
 /** Fired with the shift the user asked for, in minutes. */
 export type ShiftChangeEvent = CustomEvent<{ shift: number }>;
+/** Fired when a drag of the thumb starts (before its first shift) and when it ends. */
+export type ShiftDragEvent = CustomEvent<{ dragging: boolean }>;
 
 @customElement('time-slider')
 export class TimeSlider extends LitElement {
@@ -100,6 +102,12 @@ export class TimeSlider extends LitElement {
     this.dispatchEvent(new CustomEvent('shift-change', { detail: { shift }, bubbles: true, composed: true }));
   }
 
+  private _tellDrag(dragging: boolean): void {
+    this.dispatchEvent(
+      new CustomEvent('shift-drag', { detail: { dragging }, bubbles: true, composed: true }),
+    );
+  }
+
   private _onKey(event: KeyboardEvent): void {
     const shift = shiftAfterKey(event.key, this.shift);
     if (shift === undefined) return;
@@ -113,6 +121,8 @@ export class TimeSlider extends LitElement {
     this._dragging = event.pointerId;
     this._trackBox = track.getBoundingClientRect();
     holdBackgroundWork(true);
+    // Told while the layout just read is still clean: the screen reads its cards' boxes.
+    this._tellDrag(true);
     track.setPointerCapture?.(event.pointerId);
     track.focus({ preventScroll: true });
     this._follow(event.clientX);
@@ -128,11 +138,15 @@ export class TimeSlider extends LitElement {
     this._dragging = undefined;
     this._trackBox = undefined;
     holdBackgroundWork(false);
+    this._tellDrag(false);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    if (this._dragging !== undefined) holdBackgroundWork(false);
+    if (this._dragging !== undefined) {
+      holdBackgroundWork(false);
+      this._tellDrag(false);
+    }
     this._dragging = undefined;
   }
 
@@ -148,5 +162,6 @@ declare global {
   }
   interface HTMLElementEventMap {
     'shift-change': ShiftChangeEvent;
+    'shift-drag': ShiftDragEvent;
   }
 }
