@@ -1,12 +1,12 @@
 // `node bench/trace.mjs`: where the main-thread time of one start-up, of opening the reminders screen or
-// the city picker, or of a drag of the time slider goes. Traces it in the bench's phone up to the end
-// of the frame that showed the result (for the drag, three frames after the finger lifted), and prints
-// the main thread's time by kind of work, the trace events with the most own time, then the tasks,
-// each with the heaviest work inside it. Tracing slows the page down: read the shares and the order of
-// the work here, and the times from `npm run bench`.
+// the city picker, of a keystroke in the picker, or of a drag of the time slider goes. Traces it in the
+// bench's phone up to the end of the frame that showed the result (for the drag, three frames after the
+// finger lifted), and prints the main thread's time by kind of work, the trace events with the most own
+// time, then the tasks, each with the heaviest work inside it. Tracing slows the page down: read the
+// shares and the order of the work here, and the times from `npm run bench`.
 //
 //   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders
-//                        |reminders-2000|picker|slider]
+//                        |reminders-2000|picker|picker-key|slider]
 //                        [--dist DIR [--no-build]] [--min MS]
 //   --min MS lists only tasks of at least MS milliseconds (default 2); --save FILE writes the trace
 //   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it); --font-family CSS
@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { LANDSCAPE, launchBrowser, openPhone, reported } from './lib/browser.mjs';
 import { buildApp } from './lib/build.mjs';
-import { storage } from './lib/fixtures.mjs';
+import { SEARCH_KEYS, storage } from './lib/fixtures.mjs';
 import { SLIDER, sliderDrag } from './lib/runs-gesture.mjs';
 import { settledHome, touchOf } from './lib/runs-interact.mjs';
 import { offlineTab } from './lib/runs-load.mjs';
@@ -104,6 +104,16 @@ const RUNS = {
     tap: '添加城市',
     watch: 'picker',
     label: 'city picker opening',
+  },
+  // The bench's second Chinese keystroke in the open picker (the first typed untraced; the third's rows
+  // often show before it, as every row of the second may hold its query already).
+  'picker-key': {
+    storage: storage.consented(),
+    tap: '添加城市',
+    watch: 'picker',
+    keys: SEARCH_KEYS.slice(0, 2),
+    keyWatch: 'pickerQuery',
+    label: 'city picker, Chinese keystroke',
   },
   'reminders-2000': {
     storage: storage.withManyReminders(),
@@ -199,6 +209,28 @@ try {
     const phone = await settledHome(browser, site.origin, run.storage);
     if (flags['font-family']) throw new Error('--font-family is for start-ups');
     const tap = await touchOf(phone.page, `[aria-label="${run.tap}"]`);
+    let act = tap;
+    let [watch, arg] = [run.watch, run.arg];
+    if (run.keys) {
+      const opened = reported(phone.page, 'bench:armed');
+      await phone.page.evaluate((n) => window.__bench.arm(n), run.watch);
+      await tap();
+      await opened;
+      await phone.page.waitForTimeout(300);
+      await (await touchOf(phone.page, 'textarea'))();
+      let query = '';
+      for (const key of run.keys.slice(0, -1)) {
+        query += key;
+        const shown = reported(phone.page, 'bench:armed');
+        await phone.page.evaluate(([n, a]) => window.__bench.arm(n, a), [run.keyWatch, query]);
+        await phone.page.keyboard.insertText(key);
+        await shown;
+      }
+      await phone.page.waitForTimeout(300);
+      const last = run.keys.at(-1);
+      [watch, arg] = [run.keyWatch, query + last];
+      act = () => phone.page.keyboard.insertText(last);
+    }
     await traced(phone.cdp, phone.page, 'bench:armed', async () => {
       // A mark in the trace at a known page time: the tap's times are placed on the trace by it.
       anchorMs = await phone.page.evaluate(
@@ -208,12 +240,12 @@ try {
           window.__bench.arm(n, a);
           return at;
         },
-        [run.watch, run.arg],
+        [watch, arg],
       );
-      await tap();
+      await act();
     });
     const inputs = await phone.page.evaluate(() => window.__bench.inputs());
-    fromMs = Math.min(...inputs.map((e) => e.at));
+    fromMs = Math.min(...inputs.filter((e) => e.at >= anchorMs).map((e) => e.at));
     await phone.context.close();
   } else {
     const phone = await openPhone(browser, {
