@@ -140,6 +140,30 @@ describe('SearchSupply', () => {
     expect(search.search('城', many).cities).toHaveLength(200);
   });
 
+  it('ends a slice as soon as a touch or key waits, however little of it has run', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pauses: Array<() => void> = [];
+    let looks = 0;
+    const supply = new SearchSupply(
+      () => Promise.reject(new Error('no index')),
+      (task) => task(),
+      () => new Promise<void>((resume) => pauses.push(resume)),
+      () => 0, // the slice's time never runs out
+      () => ++looks === 3, // input arrives before the third chunk
+    );
+    const ready = vi.fn();
+    supply.watch(ready);
+    const many = manyCities();
+    supply.prepare(many);
+    for (let i = 0; i < 10 && pauses.length === 0; i++) await Promise.resolve();
+    expect(pauses).toHaveLength(1);
+    expect(looks).toBe(3);
+    pauses.shift()?.();
+    for (let i = 0; i < 10 && !ready.mock.calls.length; i++) await Promise.resolve();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(supply.searchFor(many).search('城', many).cities).toHaveLength(200);
+  });
+
   it('carries on when the same rows are asked for again midway, and starts afresh for other rows', async () => {
     const make = manyCities;
     /** Prepares `first`, asks for `second` after the first slice; the slices it took and the supply. */

@@ -17,11 +17,18 @@ const CHUNK = 10;
 
 const nextIdlePeriod = (): Promise<void> => new Promise((resume) => whenIdle(resume));
 
+/** A touch or key waits for the main thread (Chromium's isInputPending); false where unknown. */
+function browserInputWaiting(): boolean {
+  const scheduling = (navigator as { scheduling?: { isInputPending?: () => boolean } }).scheduling;
+  return scheduling?.isInputPending?.() ?? false;
+}
+
 export class SearchSupply {
   private readonly _load: () => Promise<CitySearchNames[]>;
   private readonly _idle: IdleScheduler;
   private readonly _pause: () => Promise<void>;
   private readonly _now: () => number;
+  private readonly _inputWaiting: () => boolean;
   private _read: Promise<void> | undefined;
   private _names: readonly CitySearchNames[] | undefined;
   private _prepared: CitySearch | undefined;
@@ -35,11 +42,13 @@ export class SearchSupply {
     idle: IdleScheduler = whenIdle,
     pause: () => Promise<void> = nextIdlePeriod,
     now: () => number = () => performance.now(),
+    inputWaiting: () => boolean = browserInputWaiting,
   ) {
     this._load = load;
     this._idle = idle;
     this._pause = pause;
     this._now = now;
+    this._inputWaiting = inputWaiting;
   }
 
   /** Calls `listener` whenever a fuller search is ready (a query typed before it may find more). */
@@ -107,7 +116,8 @@ export class SearchSupply {
         const entries: SearchEntry<ClockCity>[] = [];
         let sliceStart = this._now();
         for (let start = 0; start < cities.length; start += CHUNK) {
-          if (this._now() - sliceStart >= SLICE_MS) {
+          // A tap (the picker's opening, most likely) waits for the slice: it ends at once then.
+          if (this._now() - sliceStart >= SLICE_MS || this._inputWaiting()) {
             await this._pause();
             sliceStart = this._now();
           }
