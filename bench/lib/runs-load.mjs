@@ -148,27 +148,35 @@ export async function offlineTab({ context, page }, appOrigin, { coldWorker = fa
     await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
   });
   await context.setOffline(true);
-  if (coldWorker) await stopWorkers(context, page);
   await page.close();
   const again = await context.newPage();
+  // Stopped only once the visit's tab is gone: its idle work (the chunks it prefetches through the
+  // worker) could start the worker again before the measured start.
+  if (coldWorker) await stopWorkers(context, again);
   const cdp = await context.newCDPSession(again);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await cdp.send('Performance.enable');
   return { page: again, cdp };
 }
 
-/** Stops every service worker of the browser and waits until the page's one reports it stopped. */
+/** Stops every service worker of the browser; fails unless the page's one reports it stopped. */
 async function stopWorkers(context, page) {
   const cdp = await context.newCDPSession(page);
-  const stopped = new Promise((resolve) => {
+  let timer;
+  const stopped = new Promise((resolve, reject) => {
     cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
       if (versions.length > 0 && versions.every((v) => v.runningStatus === 'stopped')) resolve();
     });
+    timer = setTimeout(() => reject(new Error('the service worker did not stop')), 5000);
   });
-  await cdp.send('ServiceWorker.enable');
-  await cdp.send('ServiceWorker.stopAllWorkers');
-  await Promise.race([stopped, new Promise((resolve) => setTimeout(resolve, 5000))]);
-  await cdp.detach();
+  try {
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await stopped;
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach();
+  }
 }
 
 /**
