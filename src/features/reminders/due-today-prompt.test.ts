@@ -31,7 +31,10 @@ vi.mock('../../kit/popups', () => ({
     }),
 }));
 
-const { countPendingReminders, showRemindersTips } = await import('./due-today-prompt');
+const idle = vi.hoisted(() => ({ tasks: [] as (() => void)[] }));
+vi.mock('../../platform/scheduler', () => ({ whenIdle: (task: () => void) => idle.tasks.push(task) }));
+
+const { checkDueToday, countPendingReminders, showRemindersTips } = await import('./due-today-prompt');
 
 const reminder = (timeZone: string, remindTime: string) =>
   new Reminder('某城-某国', timeZone, remindTime, 't', 'c');
@@ -98,5 +101,35 @@ describe('showRemindersTips', () => {
     dismiss();
     await settle();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkDueToday', () => {
+  beforeEach(() => {
+    dialog.options = undefined;
+    idle.tasks.length = 0;
+  });
+
+  it("prompts for today and, with reminders stored, fetches the screen's pictures at idle, once", () => {
+    const created = vi.spyOn(document, 'createElement');
+    checkDueToday([reminder('UTC+08:00', '2024-05-08')], u, () => {});
+    expect(dialog.options!.message).toBe('你有【1】项待处理事项');
+    expect(created).not.toHaveBeenCalled();
+    for (const task of idle.tasks.splice(0)) task();
+    const fetched = created.mock.results.map((r) => (r.value as HTMLImageElement).getAttribute('src'));
+    expect(fetched).toEqual(
+      expect.arrayContaining(['/images/icon_fh.png', '/images/achengshi.png', '/images/addtx.png']),
+    );
+    expect(fetched).toHaveLength(8);
+    checkDueToday([reminder('UTC+08:00', '2024-05-09')], u, () => {});
+    for (const task of idle.tasks.splice(0)) task();
+    expect(created).toHaveBeenCalledTimes(8);
+    created.mockRestore();
+  });
+
+  it('with none stored, neither prompts nor fetches', () => {
+    checkDueToday([], u, () => {});
+    expect(dialog.options).toBeUndefined();
+    expect(idle.tasks).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { press } from '../../platform/gesture/press';
 import type { Reminder } from './reminder';
 import { reminderDateText } from './reminder-date-text';
 import { reminderCityName, reminderStatus, reminderStatusImages } from './reminders-model';
+import { CITY_ICON } from './reminders-pictures';
 
 export interface ReminderCardHandlers {
   onTap: () => void;
@@ -46,7 +47,7 @@ export function reminderCard(
     <div class="card" role="button" ${press(handlers)}>
       <span class="phrase">${phrase}</span>
       <div class="line" aria-hidden="true">
-        ${images ? img(images.row, 'status') : nothing} ${img('images/achengshi.png', 'city-icon')}
+        ${images ? img(images.row, 'status') : nothing} ${img(CITY_ICON, 'city-icon')}
         <span class="city" ${fitText({ text: city, maxSize: 18, minSize: 12 })}
           >${city}</span
         ><span class="date">${date} </span><span class="label">${r.timeZone}</span>
