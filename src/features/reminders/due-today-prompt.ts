@@ -4,8 +4,8 @@ import { showDialog } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
 import { whenIdle } from '../../platform/scheduler';
 import type { Reminder } from './reminder';
+import { prepareRemindersScreen } from './reminders-ahead';
 import { isDueToday } from './reminders-model';
-import { fetchPicturesAhead, remindersScreenPictures } from './reminders-pictures';
 
 /** Reminders whose stored date is today at their own offset; entries that cannot be read never count. */
 export function countPendingReminders(reminders: readonly Reminder[], utcReading: Date): number {
@@ -33,14 +33,14 @@ export function showRemindersTips(count: number, openReminders: () => void): voi
 
 /**
  * The check the home screen runs once its clocks are up: the prompt when any of `reminders` falls on
- * today; and, with any stored, the reminders screen's pictures fetched at idle.
+ * today; and, with any stored, the reminders screen's pictures and code fetched at idle.
  */
 export function checkDueToday(
   reminders: readonly Reminder[],
   utcReading: Date,
   openReminders: () => void,
 ): void {
-  if (reminders.length > 0) whenIdle(() => fetchPicturesAhead(remindersScreenPictures()));
+  if (reminders.length > 0) whenIdle(prepareRemindersScreen);
   const count = countPendingReminders(reminders, utcReading);
   if (count >= 1) showRemindersTips(count, openReminders);
 }

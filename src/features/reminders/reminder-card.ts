@@ -5,8 +5,12 @@ import { resolveImageUrl } from '../../kit/picture';
 import { press } from '../../platform/gesture/press';
 import type { Reminder } from './reminder';
 import { reminderDateText } from './reminder-date-text';
-import { reminderCityName, reminderStatus, reminderStatusImages } from './reminders-model';
-import { CITY_ICON } from './reminders-pictures';
+import {
+  REMINDER_CITY_ICON,
+  reminderCityName,
+  reminderStatus,
+  reminderStatusImages,
+} from './reminders-model';
 
 export interface ReminderCardHandlers {
   onTap: () => void;
@@ -47,7 +51,7 @@ export function reminderCard(
     <div class="card" role="button" ${press(handlers)}>
       <span class="phrase">${phrase}</span>
       <div class="line" aria-hidden="true">
-        ${images ? img(images.row, 'status') : nothing} ${img(CITY_ICON, 'city-icon')}
+        ${images ? img(images.row, 'status') : nothing} ${img(REMINDER_CITY_ICON, 'city-icon')}
         <span class="city" ${fitText({ text: city, maxSize: 18, minSize: 12 })}
           >${city}</span
         ><span class="date">${date} </span><span class="label">${r.timeZone}</span>
