@@ -40,7 +40,8 @@ export function checkDueToday(
   utcReading: Date,
   openReminders: () => void,
 ): void {
-  if (reminders.length > 0) whenIdle(prepareRemindersScreen);
+  const first = reminders[0];
+  if (first) whenIdle(() => prepareRemindersScreen(first, utcReading));
   const count = countPendingReminders(reminders, utcReading);
   if (count >= 1) showRemindersTips(count, openReminders);
 }

@@ -1,10 +1,11 @@
 // What the reminders screen needs, fetched at idle once the home screen has found stored reminders, so
-// the tap that opens it waits for neither. A picture still on its way when the screen opens is drawn
+// the tap that opens it waits for none of it. A picture still on its way when the screen opens is drawn
 // blank, then laid out and painted again when it arrives: more frames, and their loading tasks, while
 // the screen comes in; its code would be fetched, compiled and run between the touch and the click.
 import { resolveImageUrl } from '../../kit/picture';
 import { BACK_ICON } from '../../kit/title-bar';
 import { whenIdle } from '../../platform/scheduler';
+import type { Reminder } from './reminder';
 import { REMINDER_CITY_ICON, reminderStatusImages } from './reminders-model';
 
 /** The pictures the screen draws that the home screen has not: its back icon and every card picture. */
@@ -27,9 +28,16 @@ export function fetchPicturesAhead(urls: readonly string[]): void {
   }
 }
 
-/** The pictures now, the code at the next idle period (each a short task of its own). */
-export function prepareRemindersScreen(): void {
+/**
+ * The pictures now, the code at the next idle period, then a card of `first` (reckoned at the UTC
+ * reading `u`) built once at the one after: each a short task of its own.
+ */
+export function prepareRemindersScreen(first: Reminder, u: Date): void {
   fetchPicturesAhead(remindersScreenPictures());
-  // A failed fetch is left to the tap, which tells it.
-  whenIdle(() => import('./reminders-screen').catch(() => undefined));
+  whenIdle(() => {
+    Promise.all([import('./card-warm-up'), import('./reminders-screen')]).then(
+      ([{ warmUpCard }]) => whenIdle(() => warmUpCard(first, u)),
+      () => undefined, // a failed fetch is left to the tap, which tells it
+    );
+  });
 }
