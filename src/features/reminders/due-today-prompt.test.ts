@@ -31,8 +31,8 @@ vi.mock('../../kit/popups', () => ({
     }),
 }));
 
-const idle = vi.hoisted(() => ({ tasks: [] as (() => void)[] }));
-vi.mock('../../platform/scheduler', () => ({ whenIdle: (task: () => void) => idle.tasks.push(task) }));
+const ahead = vi.hoisted(() => ({ prepare: vi.fn() }));
+vi.mock('./reminders-ahead', () => ({ prepareRemindersScreen: ahead.prepare }));
 
 const { checkDueToday, countPendingReminders, showRemindersTips } = await import('./due-today-prompt');
 
@@ -107,29 +107,19 @@ describe('showRemindersTips', () => {
 describe('checkDueToday', () => {
   beforeEach(() => {
     dialog.options = undefined;
-    idle.tasks.length = 0;
+    ahead.prepare.mockClear();
   });
 
-  it("prompts for today and, with reminders stored, fetches the screen's pictures at idle, once", () => {
-    const created = vi.spyOn(document, 'createElement');
-    checkDueToday([reminder('UTC+08:00', '2024-05-08')], u, () => {});
+  it('prompts for today and has the reminders screen prepared from the first stored reminder', () => {
+    const first = reminder('UTC+08:00', '2024-05-08');
+    checkDueToday([first, reminder('UTC+08:00', '2024-05-09')], u, () => {});
     expect(dialog.options!.message).toBe('你有【1】项待处理事项');
-    expect(created).not.toHaveBeenCalled();
-    for (const task of idle.tasks.splice(0)) task();
-    const fetched = created.mock.results.map((r) => (r.value as HTMLImageElement).getAttribute('src'));
-    expect(fetched).toEqual(
-      expect.arrayContaining(['/images/icon_fh.png', '/images/achengshi.png', '/images/addtx.png']),
-    );
-    expect(fetched).toHaveLength(8);
-    checkDueToday([reminder('UTC+08:00', '2024-05-09')], u, () => {});
-    for (const task of idle.tasks.splice(0)) task();
-    expect(created).toHaveBeenCalledTimes(8);
-    created.mockRestore();
+    expect(ahead.prepare).toHaveBeenCalledExactlyOnceWith(first, u);
   });
 
-  it('with none stored, neither prompts nor fetches', () => {
+  it('with none stored, neither prompts nor prepares', () => {
     checkDueToday([], u, () => {});
     expect(dialog.options).toBeUndefined();
-    expect(idle.tasks).toHaveLength(0);
+    expect(ahead.prepare).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,6 @@
 
 import { showDialog } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
-import { whenIdle } from '../../platform/scheduler';
 import type { Reminder } from './reminder';
 import { prepareRemindersScreen } from './reminders-ahead';
 import { isDueToday } from './reminders-model';
@@ -33,15 +32,15 @@ export function showRemindersTips(count: number, openReminders: () => void): voi
 
 /**
  * The check the home screen runs once its clocks are up: the prompt when any of `reminders` falls on
- * today; and, with any stored, the reminders screen's pictures and code fetched at idle.
+ * today; and, with any stored, what the reminders screen needs fetched and warmed ahead.
  */
 export function checkDueToday(
   reminders: readonly Reminder[],
   utcReading: Date,
   openReminders: () => void,
 ): void {
-  const first = reminders[0];
-  if (first) whenIdle(() => prepareRemindersScreen(first, utcReading));
   const count = countPendingReminders(reminders, utcReading);
   if (count >= 1) showRemindersTips(count, openReminders);
+  const first = reminders[0];
+  if (first) prepareRemindersScreen(first, utcReading);
 }

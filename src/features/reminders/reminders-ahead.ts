@@ -1,10 +1,9 @@
-// What the reminders screen needs, fetched at idle once the home screen has found stored reminders, so
+// What the reminders screen needs, fetched once the home screen has found stored reminders, so
 // the tap that opens it waits for none of it. A picture still on its way when the screen opens is drawn
 // blank, then laid out and painted again when it arrives: more frames, and their loading tasks, while
 // the screen comes in; its code would be fetched, compiled and run between the touch and the click.
 import { resolveImageUrl } from '../../kit/picture';
 import { BACK_ICON } from '../../kit/title-bar';
-import { whenIdle } from '../../platform/scheduler';
 import type { Reminder } from './reminder';
 import { REMINDER_CITY_ICON, reminderStatusImages } from './reminders-model';
 
@@ -29,15 +28,13 @@ export function fetchPicturesAhead(urls: readonly string[]): void {
 }
 
 /**
- * The pictures now, the code at the next idle period, then a card of `first` (reckoned at the UTC
- * reading `u`) built once at the one after: each a short task of its own.
+ * The pictures and the code now, then a card of `first` (reckoned at the UTC reading `u`) built once
+ * in a task of its own. Not at idle: at the start the picker is built ahead at idle, and queued behind
+ * it the code and the card came only after a tap 300 ms after the clocks.
  */
 export function prepareRemindersScreen(first: Reminder, u: Date): void {
   fetchPicturesAhead(remindersScreenPictures());
-  whenIdle(() => {
-    Promise.all([import('./card-warm-up'), import('./reminders-screen')]).then(
-      ([{ warmUpCard }]) => whenIdle(() => warmUpCard(first, u)),
-      () => undefined, // a failed fetch is left to the tap, which tells it
-    );
-  });
+  Promise.all([import('./card-warm-up'), import('./reminders-screen')])
+    .then(([{ warmUpCard }]) => setTimeout(() => warmUpCard(first, u), 0))
+    .catch(() => undefined); // a failed fetch is left to the tap, which tells it
 }
