@@ -7,7 +7,7 @@ import { Reminder } from './reminder';
 describe('warmUpCard', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('takes down what the card set up: its fitted texts stop following the screen metrics', () => {
+  it('takes down what the card set up: its box leaves and its fitted texts stop following the screen metrics', async () => {
     const stops: ReturnType<typeof vi.fn>[] = [];
     vi.spyOn(screenMetrics, 'onChange').mockImplementation(() => {
       const stop = vi.fn();
@@ -15,7 +15,11 @@ describe('warmUpCard', () => {
       return stop;
     });
     const reminder = new Reminder('北京-中国', 'UTC+08:00', '2024-05-09', '开会', '带上材料');
-    warmUpCard(reminder, utcReadingOf(new Date('2024-05-07T20:00:00Z')));
+    const before = document.body.childElementCount;
+    const done = warmUpCard(reminder, utcReadingOf(new Date('2024-05-07T20:00:00Z')));
+    expect(document.body.childElementCount).toBe(before + 1);
+    await done;
+    expect(document.body.childElementCount).toBe(before);
     expect(stops.length).toBeGreaterThan(0);
     for (const stop of stops) expect(stop).toHaveBeenCalledOnce();
   });

@@ -35,6 +35,6 @@ export function fetchPicturesAhead(urls: readonly string[]): void {
 export function prepareRemindersScreen(first: Reminder, u: Date): void {
   fetchPicturesAhead(remindersScreenPictures());
   Promise.all([import('./card-warm-up'), import('./reminders-screen')])
-    .then(([{ warmUpCard }]) => setTimeout(() => warmUpCard(first, u), 0))
+    .then(([{ warmUpCard }]) => setTimeout(() => void warmUpCard(first, u), 0))
     .catch(() => undefined); // a failed fetch is left to the tap, which tells it
 }
