@@ -27,9 +27,11 @@ export function titleBar({ title, leading, trailing }: TitleBarParams): Template
   </div>`;
 }
 
+export const BACK_ICON = 'images/icon_fh.png';
+
 /** Closes the current screen without a result, or runs `onTap` for a screen that closes itself. */
 export function backIcon(onTap: () => void = () => screenStack.pop()): TemplateResult {
-  return tapPicture('images/icon_fh.png', '返回', onTap, 'title-bar-back');
+  return tapPicture(BACK_ICON, '返回', onTap, 'title-bar-back');
 }
 
 /** The bar's trailing icon button (add). */

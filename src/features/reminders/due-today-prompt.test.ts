@@ -31,7 +31,10 @@ vi.mock('../../kit/popups', () => ({
     }),
 }));
 
-const { countPendingReminders, showRemindersTips } = await import('./due-today-prompt');
+const ahead = vi.hoisted(() => ({ prepare: vi.fn() }));
+vi.mock('./reminders-ahead', () => ({ prepareRemindersScreen: ahead.prepare }));
+
+const { checkDueToday, countPendingReminders, showRemindersTips } = await import('./due-today-prompt');
 
 const reminder = (timeZone: string, remindTime: string) =>
   new Reminder('某城-某国', timeZone, remindTime, 't', 'c');
@@ -98,5 +101,25 @@ describe('showRemindersTips', () => {
     dismiss();
     await settle();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkDueToday', () => {
+  beforeEach(() => {
+    dialog.options = undefined;
+    ahead.prepare.mockClear();
+  });
+
+  it('prompts for today and has the reminders screen prepared from the first stored reminder', () => {
+    const first = reminder('UTC+08:00', '2024-05-08');
+    checkDueToday([first, reminder('UTC+08:00', '2024-05-09')], u, () => {});
+    expect(dialog.options!.message).toBe('你有【1】项待处理事项');
+    expect(ahead.prepare).toHaveBeenCalledExactlyOnceWith(first, u);
+  });
+
+  it('with none stored, neither prompts nor prepares', () => {
+    checkDueToday([], u, () => {});
+    expect(dialog.options).toBeUndefined();
+    expect(ahead.prepare).not.toHaveBeenCalled();
   });
 });

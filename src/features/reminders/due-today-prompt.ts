@@ -3,6 +3,7 @@
 import { showDialog } from '../../kit/popups';
 import { tipDialog } from '../../kit/tip-dialog';
 import type { Reminder } from './reminder';
+import { prepareRemindersScreen } from './reminders-ahead';
 import { isDueToday } from './reminders-model';
 
 /** Reminders whose stored date is today at their own offset; entries that cannot be read never count. */
@@ -27,4 +28,19 @@ export function showRemindersTips(count: number, openReminders: () => void): voi
   ).then((open) => {
     if (open) openReminders();
   });
+}
+
+/**
+ * The check the home screen runs once its clocks are up: the prompt when any of `reminders` falls on
+ * today; and, with any stored, what the reminders screen needs fetched and warmed ahead.
+ */
+export function checkDueToday(
+  reminders: readonly Reminder[],
+  utcReading: Date,
+  openReminders: () => void,
+): void {
+  const count = countPendingReminders(reminders, utcReading);
+  if (count >= 1) showRemindersTips(count, openReminders);
+  const first = reminders[0];
+  if (first) prepareRemindersScreen(first, utcReading);
 }

@@ -5,7 +5,12 @@ import { resolveImageUrl } from '../../kit/picture';
 import { press } from '../../platform/gesture/press';
 import type { Reminder } from './reminder';
 import { reminderDateText } from './reminder-date-text';
-import { reminderCityName, reminderStatus, reminderStatusImages } from './reminders-model';
+import {
+  REMINDER_CITY_ICON,
+  reminderCityName,
+  reminderStatus,
+  reminderStatusImages,
+} from './reminders-model';
 
 export interface ReminderCardHandlers {
   onTap: () => void;
@@ -24,8 +29,13 @@ const STATUS_TEXT: Readonly<Record<string, string>> = {
   done: '已完成',
 };
 
-const img = (url: string, cls: string): TemplateResult =>
-  html`<img class=${cls} src=${resolveImageUrl(url)} alt="" draggable="false" aria-hidden="true" />`;
+// Each picture its own template with its class written in: a card is built in the tap's frame, and
+// every bound attribute is a write there.
+const statusPicture = (url: string): TemplateResult =>
+  html`<img class="status" src=${resolveImageUrl(url)} alt="" draggable="false" aria-hidden="true" />`;
+const badgePicture = (url: string): TemplateResult =>
+  html`<img class="badge" src=${resolveImageUrl(url)} alt="" draggable="false" aria-hidden="true" />`;
+const CITY_ICON_URL = resolveImageUrl(REMINDER_CITY_ICON);
 
 /** The card of `r`, its status reckoned at the UTC reading `u`. User texts go in as text only. */
 export function reminderCard(
@@ -46,7 +56,8 @@ export function reminderCard(
     <div class="card" role="button" ${press(handlers)}>
       <span class="phrase">${phrase}</span>
       <div class="line" aria-hidden="true">
-        ${images ? img(images.row, 'status') : nothing} ${img('images/achengshi.png', 'city-icon')}
+        ${images ? statusPicture(images.row) : nothing}
+        <img class="city-icon" src=${CITY_ICON_URL} alt="" draggable="false" aria-hidden="true" />
         <span class="city" ${fitText({ text: city, maxSize: 18, minSize: 12 })}
           >${city}</span
         ><span class="date">${date} </span><span class="label">${r.timeZone}</span>
@@ -55,6 +66,6 @@ export function reminderCard(
       <div class="title" aria-hidden="true" ${fitText({ text: title, maxSize: 15, minSize: 12 })}>${title}</div>
       <div class="content" aria-hidden="true">${r.content}</div>
     </div>
-    ${images ? img(images.badge, 'badge') : nothing}
+    ${images ? badgePicture(images.badge) : nothing}
   </div>`;
 }

@@ -15,6 +15,9 @@ export type ReminderDates = Pick<Reminder, 'timeZone' | 'remindTime'>;
 export const ReminderStatus = { waiting: 'waiting', inProgress: 'inProgress', done: 'done' } as const;
 export type ReminderStatus = (typeof ReminderStatus)[keyof typeof ReminderStatus];
 
+/** The picture before a card's city name. */
+export const REMINDER_CITY_ICON = 'images/achengshi.png';
+
 export const reminderStatusImages: Readonly<Record<ReminderStatus, { row: string; badge: string }>> = {
   waiting: { row: 'images/adengdaitx.png', badge: 'images/addtx.png' },
   inProgress: { row: 'images/azhengzaitx.png', badge: 'images/azztx.png' },

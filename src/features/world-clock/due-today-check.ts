@@ -12,12 +12,10 @@ export async function promptDueToday(
   openReminders: () => void,
 ): Promise<void> {
   const reading = utcReadingOf(instant);
-  const [{ countPendingReminders, showRemindersTips }, { readReminders }] = await Promise.all([
+  const [{ checkDueToday }, { readReminders }] = await Promise.all([
     pendingRemindersModule.load(),
     import('../../storage/reminders'),
   ]);
   if (!stillOpen()) return;
-  const { reminders } = readReminders();
-  const count = countPendingReminders(reminders, reading);
-  if (count >= 1) showRemindersTips(count, openReminders);
+  checkDueToday(readReminders().reminders, reading, openReminders);
 }
