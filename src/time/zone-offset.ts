@@ -54,7 +54,22 @@ export function isKnownZone(zone: string): boolean {
  * undefined when the engine does not know the zone.
  */
 export function zoneOffsetMs(zone: string, instant: Date): number | undefined {
-  if (temporal) return temporalOffsetMs(temporal, zone, instant);
+  // A card asks three times for its zone at one instant: for its label, relation line and clock change.
+  const ms = instant.getTime();
+  if (last?.[0] !== zone || last[1] !== ms) last = [zone, ms, engineOffsetMs(zone, instant, ms)];
+  return last[2];
+}
+
+let last: [zone: string, ms: number, offset: number | undefined] | undefined;
+
+function engineOffsetMs(zone: string, instant: Date, ms: number): number | undefined {
+  if (temporal) {
+    try {
+      return temporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone).offsetNanoseconds / 1e6;
+    } catch {
+      return undefined; // RangeError: the engine does not know this zone, or the instant is no date
+    }
+  }
   const f = formatterFor(zone);
   if (!f) return undefined;
   const p: Record<string, string> = {};
@@ -64,18 +79,7 @@ export function zoneOffsetMs(zone: string, instant: Date): number | undefined {
   const wall = new Date(0);
   wall.setUTCFullYear(year, Number(p.month) - 1, Number(p.day));
   wall.setUTCHours(Number(p.hour), Number(p.minute), Number(p.second), 0);
-  const whole = Math.floor(instant.getTime() / 1000) * 1000;
-  return wall.getTime() - whole;
-}
-
-function temporalOffsetMs(t: TemporalSlice, zone: string, instant: Date): number | undefined {
-  const ms = instant.getTime();
-  if (!Number.isFinite(ms)) return undefined;
-  try {
-    return t.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone).offsetNanoseconds / 1e6;
-  } catch {
-    return undefined; // RangeError: the engine does not know this zone
-  }
+  return wall.getTime() - Math.floor(ms / 1000) * 1000;
 }
 
 /** Whole minutes of an offset in milliseconds, toward zero (seconds of old local mean times drop). */
