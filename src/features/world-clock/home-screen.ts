@@ -185,11 +185,14 @@ export class HomeScreen extends LitElement {
     const { instant, offsetMinutes } = reading;
     this._location = reading.zone ?? UNKNOWN_ZONE;
     const label = formatOffsetLabel(offsetMinutes);
-    // The debug lines of one look at the clock go out in one call: with a debugger attached, each
-    // call also takes a stack trace and sends a message to it, which a refresh paid three times.
-    console.debug(
-      `${note}Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMinutes)}\n${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`,
-    );
+    // Debug lines are for development builds only, and one call carries those of one look at the
+    // clock: with a debugger attached, as in every test and measurement, each console call also takes
+    // a stack trace and sends a message to it: about as much as the rest of the minute's script.
+    if (import.meta.env.DEV) {
+      console.debug(
+        `${note}Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMinutes)}\n${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`,
+      );
+    }
     this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION, reading.zone));
     this._reading = reading;
     this.requestUpdate();
