@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { weekendDaysOf } from '../catalogue/weekend-days';
-import { type ClockHours, commonHoursText, commonWorkingSpans, nextCommonSpan } from './common-hours';
+import {
+  type ClockHours,
+  commonHoursText,
+  commonWorkingSpans,
+  nextCommonSpan,
+  nextSpanAmong,
+} from './common-hours';
 import { isWorking, workMark } from './working-hours';
 import { zoneOffsetMinutes } from './zone-offset';
 
@@ -76,6 +82,10 @@ describe('common working hours', () => {
     ],
   ])('%s', (_, clocks, here, now, text) => {
     expect(textAt(clocks, here, now)).toBe(text);
+    // The time slider picks the same span out of the spans of its ±24 hours.
+    const at = new Date(now).getTime();
+    const track = commonWorkingSpans(clocks, new Date(at - 86_400_000), new Date(at + 86_400_000));
+    expect(nextSpanAmong(track, new Date(at))).toEqual(nextCommonSpan(clocks, new Date(at)));
   });
 
   it('gives the spans as instants', () => {

@@ -104,7 +104,13 @@ export function commonWorkingSpans(clocks: readonly ClockHours[], from: Date, to
 
 /** The next span of common working hours within the coming 24 hours of `now` (see the top of the file). */
 export function nextCommonSpan(clocks: readonly ClockHours[], now: Date): CommonSpan | undefined {
-  return commonWorkingSpans(clocks, now, new Date(now.getTime() + DAY))[0];
+  return nextSpanAmong(commonWorkingSpans(clocks, now, new Date(now.getTime() + DAY)), now);
+}
+
+/** The next span as nextCommonSpan finds it, among `spans`: in order, with every span overlapping the coming 24 hours. */
+export function nextSpanAmong(spans: readonly CommonSpan[], now: Date): CommonSpan | undefined {
+  const t = now.getTime();
+  return spans.find(({ start, end }) => end.getTime() > t && start.getTime() < t + DAY);
 }
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));

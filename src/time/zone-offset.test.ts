@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatOffsetLabel } from './offset-label';
 import { isKnownZone, zoneOffsetMinutes, zoneOffsetMs } from './zone-offset';
 
@@ -31,5 +31,62 @@ describe('zone offsets and their labels', () => {
 
   it('keeps sub-second instants on the whole-second grid', () => {
     expect(zoneOffsetMs('Asia/Shanghai', new Date('2024-01-01T00:00:00.999Z'))).toBe(8 * 3600_000);
+  });
+});
+
+describe('zone offsets from Temporal', () => {
+  // A zone one hour east that moves to two hours at T, as an engine with Temporal reports it.
+  const T = Date.parse('2026-03-29T01:00:00Z');
+  const HOUR_NS = 3_600_000_000_000;
+  const zoned = (ms: number) => ({
+    offsetNanoseconds: ms < T ? HOUR_NS : 2 * HOUR_NS,
+    epochMilliseconds: ms,
+    getTimeZoneTransition: () => (ms < T ? zoned(T) : null),
+  });
+  const fakeTemporal = {
+    Now: { timeZoneId: () => 'Test/Shift' },
+    Instant: {
+      fromEpochMilliseconds(ms: number) {
+        if (!Number.isFinite(ms)) throw new RangeError('no date');
+        return {
+          toZonedDateTimeISO(zone: string) {
+            if (zone !== 'Test/Shift') throw new RangeError(`unknown zone ${zone}`);
+            return zoned(ms);
+          },
+        };
+      },
+    },
+  };
+
+  async function withTemporal() {
+    vi.resetModules();
+    vi.stubGlobal('Temporal', fakeTemporal);
+    return import('./zone-offset');
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('an answer kept for later instants ends at the transition, asked in any order', async () => {
+    const { zoneOffsetMinutes } = await withTemporal();
+    const at = (iso: string) => zoneOffsetMinutes('Test/Shift', new Date(iso));
+    expect([
+      at('2026-03-29T00:58:00Z'),
+      at('2026-03-29T00:59:59.999Z'),
+      at('2026-03-29T01:00:00Z'),
+      at('2026-03-29T00:30:00Z'),
+      at('2026-03-29T02:00:00Z'),
+    ]).toEqual([60, 60, 120, 60, 120]);
+  });
+
+  it('an unknown zone or an instant that is no date is reported, and spoils no kept answer', async () => {
+    const { zoneOffsetMs } = await withTemporal();
+    const before = new Date(T - 60_000);
+    expect(zoneOffsetMs('Test/Shift', before)).toBe(3_600_000);
+    expect(zoneOffsetMs('Test/Shift', new Date(Number.NaN))).toBeUndefined();
+    expect(zoneOffsetMs('Mars/Olympus_Mons', before)).toBeUndefined();
+    expect(zoneOffsetMs('Test/Shift', before)).toBe(3_600_000);
   });
 });

@@ -4,11 +4,15 @@
 // phone, at start-up and again for every new zone a screen labels.
 
 /** The slice of Temporal used here (not yet in TypeScript's lib). */
+interface ZonedSlice {
+  offsetNanoseconds: number;
+  epochMilliseconds: number;
+  getTimeZoneTransition(direction: 'next'): ZonedSlice | null;
+}
+
 interface TemporalSlice {
   Now: { timeZoneId(): string };
-  Instant: {
-    fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(zone: string): { offsetNanoseconds: number } };
-  };
+  Instant: { fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(zone: string): ZonedSlice } };
 }
 
 const temporal = (globalThis as { Temporal?: TemporalSlice }).Temporal;
@@ -54,7 +58,36 @@ export function isKnownZone(zone: string): boolean {
  * undefined when the engine does not know the zone.
  */
 export function zoneOffsetMs(zone: string, instant: Date): number | undefined {
-  if (temporal) return temporalOffsetMs(temporal, zone, instant);
+  // Every card asks for its zone several times a minute: an answer holds until the zone's next
+  // transition, where the engine tells it (Temporal), otherwise for its instant only.
+  const ms = instant.getTime();
+  let span = spans.get(zone);
+  if (!(span && ms >= span[0] && ms < span[1])) {
+    span = offsetSpan(zone, instant, ms);
+    spans.set(zone, span);
+  }
+  return span[2];
+}
+
+type OffsetSpan = [from: number, until: number, offset: number | undefined];
+
+const spans = new Map<string, OffsetSpan>();
+
+function offsetSpan(zone: string, instant: Date, ms: number): OffsetSpan {
+  if (temporal) {
+    try {
+      const zoned = temporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone);
+      const next = zoned.getTimeZoneTransition('next');
+      return [ms, next ? next.epochMilliseconds : Infinity, zoned.offsetNanoseconds / 1e6];
+    } catch {
+      // RangeError: the engine does not know this zone, or the instant is no date
+      return [ms, ms, undefined];
+    }
+  }
+  return [ms, ms + 1, intlOffsetMs(zone, instant, ms)];
+}
+
+function intlOffsetMs(zone: string, instant: Date, ms: number): number | undefined {
   const f = formatterFor(zone);
   if (!f) return undefined;
   const p: Record<string, string> = {};
@@ -64,18 +97,7 @@ export function zoneOffsetMs(zone: string, instant: Date): number | undefined {
   const wall = new Date(0);
   wall.setUTCFullYear(year, Number(p.month) - 1, Number(p.day));
   wall.setUTCHours(Number(p.hour), Number(p.minute), Number(p.second), 0);
-  const whole = Math.floor(instant.getTime() / 1000) * 1000;
-  return wall.getTime() - whole;
-}
-
-function temporalOffsetMs(t: TemporalSlice, zone: string, instant: Date): number | undefined {
-  const ms = instant.getTime();
-  if (!Number.isFinite(ms)) return undefined;
-  try {
-    return t.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone).offsetNanoseconds / 1e6;
-  } catch {
-    return undefined; // RangeError: the engine does not know this zone
-  }
+  return wall.getTime() - Math.floor(ms / 1000) * 1000;
 }
 
 /** Whole minutes of an offset in milliseconds, toward zero (seconds of old local mean times drop). */

@@ -83,7 +83,9 @@ export class HomeScreen extends LitElement {
     super();
     new AfterFirstFrameController(this, () => this._startData());
     new BackInterceptController(this, () => this._onBack());
-    this._minuteRefresh = new MinuteRefreshController(this, (reading) => this._onTick(reading));
+    this._minuteRefresh = new MinuteRefreshController(this, (reading) =>
+      this._readClock(reading, '刷新时间\n'),
+    );
   }
 
   override connectedCallback(): void {
@@ -177,24 +179,23 @@ export class HomeScreen extends LitElement {
 
   /**
    * Reads the clock and the device zone afresh, keeps the instant and sets the current-location
-   * clock with the zone's offset at this instant, and rebuilds.
+   * clock with the zone's offset at this instant, and rebuilds. `note`: a debug line to go first.
    */
-  private _readClock(reading: WallClockReading = wallClock.read()): void {
+  private _readClock(reading: WallClockReading = wallClock.read(), note = ''): void {
     const { instant, offsetMinutes } = reading;
     this._location = reading.zone ?? UNKNOWN_ZONE;
-    console.debug(
-      `Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMinutes)}`,
-    );
     const label = formatOffsetLabel(offsetMinutes);
-    console.debug(`${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`);
+    // Debug lines are for development builds only, and one call carries those of one look at the
+    // clock: with a debugger attached, as in every test and measurement, each console call also takes
+    // a stack trace and sends a message to it: about as much as the rest of the minute's script.
+    if (import.meta.env.DEV) {
+      console.debug(
+        `${note}Current Time Zone: ----${instant.toISOString()}---${isoWithOffset(instant, offsetMinutes)}\n${label.slice(3, 4)}---${label.slice(4, 6)}----${label.slice(7, 9)}`,
+      );
+    }
     this._clocks.setCurrent(new ClockCity(CURRENT_LOCATION, label, CURRENT_LOCATION, reading.zone));
     this._reading = reading;
     this.requestUpdate();
-  }
-
-  private _onTick(reading: WallClockReading): void {
-    console.debug('刷新时间');
-    this._readClock(reading);
   }
 
   /**

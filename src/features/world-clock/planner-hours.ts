@@ -7,7 +7,7 @@ import {
   type CommonSpan,
   commonHoursText,
   commonWorkingSpans,
-  nextCommonSpan,
+  nextSpanAmong,
 } from '../../time/common-hours';
 import { clampShift, SHIFT_MAX, SHIFT_MIN, SHIFT_STEP } from '../../time/time-shift';
 
@@ -50,10 +50,12 @@ export interface PlannerHours {
 
 /** Common working hours of `clocks` around the real instant `now`, told in the time of `hereZone`. */
 export function plannerHours(clocks: readonly ClockHours[], now: Date, hereZone: string): PlannerHours {
-  const next = clocks.length > 0 ? nextCommonSpan(clocks, now) : undefined;
   const lo = now.getTime() + SHIFT_MIN * MINUTE;
   const hi = now.getTime() + SHIFT_MAX * MINUTE;
   const spans = clocks.length > 0 ? commonWorkingSpans(clocks, new Date(lo), new Date(hi)) : [];
+  // The track reaches as far ahead as the next span is looked for: it is one of the track's spans,
+  // so the spans are reckoned once a minute, not twice.
+  const next = nextSpanAmong(spans, now);
   const marks = spans.map(({ start, end }) => {
     const from = Math.max(lo, start.getTime());
     const to = Math.min(hi, end.getTime());

@@ -1,4 +1,4 @@
-import { twoDigits } from '../../time/two-digits';
+import { formatOffsetLabel } from '../../time/offset-label';
 import { deviceOffsetMinutes, deviceTimeZoneName, zoneOffsetMinutes } from '../../time/zone-offset';
 
 /** One look at the clock: the instant, its whole minute, and the device zone as it is right now. */
@@ -128,7 +128,7 @@ export const wallClock = new WallClock(browserWallClockHost);
 
 /** ISO-8601 text of `instant` at the given offset, e.g. 2024-05-08T06:30:00.000+08:00 (debug lines). */
 export function isoWithOffset(instant: Date, offsetMinutes: number): string {
+  // The offset label without its "UTC" is the ISO offset: a sign, two-digit hours and minutes.
   const local = new Date(instant.getTime() + offsetMinutes * 60_000).toISOString().slice(0, -1);
-  const abs = Math.abs(offsetMinutes);
-  return `${local}${offsetMinutes < 0 ? '-' : '+'}${twoDigits(Math.trunc(abs / 60))}:${twoDigits(abs % 60)}`;
+  return local + formatOffsetLabel(offsetMinutes).slice(3);
 }
