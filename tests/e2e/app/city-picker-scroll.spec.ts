@@ -30,8 +30,10 @@ async function openPicker(page: Page): Promise<{ x: number; top: number; bottom:
 }
 
 /**
- * One finger from `fromY` to `toY` in moves 16 ms apart (with matching timestamps, which the
- * browser's fling detection reads); `holdMs` held still before lifting, 0 for a flick.
+ * One finger from `fromY` to `toY` in moves 16 ms apart; `holdMs` held still before lifting, 0 for a
+ * flick. A flick's events carry timestamps 16 ms apart, which the browser's fling detection reads. A
+ * held drag's carry the real time: on a busy machine the sends fall behind such a schedule, and the
+ * browser drops moves stamped long before they arrive, so the list would follow only part of the drag.
  */
 async function swipe(
   cdp: CDPSession,
@@ -47,7 +49,7 @@ async function swipe(
     cdp.send('Input.dispatchTouchEvent', {
       type: type as 'touchStart',
       touchPoints: y === undefined ? [] : [{ x, y }],
-      timestamp: ts,
+      timestamp: holdMs > 0 ? Date.now() / 1000 : ts,
     });
   await send('touchStart', fromY);
   for (let i = 1; i <= moves; i++) {
