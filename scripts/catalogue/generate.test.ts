@@ -42,7 +42,9 @@ function generate(names: string[] | undefined, ...args: string[]) {
 const flat = (groups: ReturnType<ReturnType<typeof generate>['output']>['groups']) =>
   groups.flatMap((g) => g.countryList.flatMap((c) => c.cityList.map((city) => `${city.name}-${c.name}`)));
 
-describe('catalogue generator', () => {
+// Each case runs the generator in a process of its own over the whole zone data: about a second on a
+// quiet machine, more than the default 5 s on a loaded one.
+describe('catalogue generator', { timeout: 60_000 }, () => {
   it('reproduces the committed asset and positions byte for byte from the installed data', () => {
     const run = spawnSync(process.execPath, [script, '--check'], { encoding: 'utf8' });
     expect(run.stderr).toBe('');
