@@ -58,9 +58,9 @@ describe('zone offsets from Temporal', () => {
     },
   };
 
-  async function withTemporal() {
+  async function withTemporal(temporal: unknown = fakeTemporal) {
     vi.resetModules();
-    vi.stubGlobal('Temporal', fakeTemporal);
+    vi.stubGlobal('Temporal', temporal);
     return import('./zone-offset');
   }
 
@@ -88,5 +88,25 @@ describe('zone offsets from Temporal', () => {
     expect(zoneOffsetMs('Test/Shift', new Date(Number.NaN))).toBeUndefined();
     expect(zoneOffsetMs('Mars/Olympus_Mons', before)).toBeUndefined();
     expect(zoneOffsetMs('Test/Shift', before)).toBe(3_600_000);
+  });
+
+  it('an engine whose Temporal cannot tell the next transition still gives every offset', async () => {
+    const withoutTransitions = {
+      ...fakeTemporal,
+      Instant: {
+        fromEpochMilliseconds: (ms: number) => ({
+          toZonedDateTimeISO: (zone: string) => {
+            const { getTimeZoneTransition: _, ...zoned } =
+              fakeTemporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone);
+            return zoned;
+          },
+        }),
+      },
+    };
+    const { zoneOffsetMinutes } = await withTemporal(withoutTransitions);
+    expect([
+      zoneOffsetMinutes('Test/Shift', new Date(T - 60_000)),
+      zoneOffsetMinutes('Test/Shift', new Date(T)),
+    ]).toEqual([60, 120]);
   });
 });

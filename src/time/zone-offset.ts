@@ -7,7 +7,8 @@
 interface ZonedSlice {
   offsetNanoseconds: number;
   epochMilliseconds: number;
-  getTimeZoneTransition(direction: 'next'): ZonedSlice | null;
+  /** Absent from engines that shipped an earlier draft of Temporal. */
+  getTimeZoneTransition?(direction: 'next'): ZonedSlice | null;
 }
 
 interface TemporalSlice {
@@ -75,14 +76,17 @@ const spans = new Map<string, OffsetSpan>();
 
 function offsetSpan(zone: string, instant: Date, ms: number): OffsetSpan {
   if (temporal) {
+    let zoned: ZonedSlice;
     try {
-      const zoned = temporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone);
-      const next = zoned.getTimeZoneTransition('next');
-      return [ms, next ? next.epochMilliseconds : Infinity, zoned.offsetNanoseconds / 1e6];
+      zoned = temporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(zone);
     } catch {
       // RangeError: the engine does not know this zone, or the instant is no date
       return [ms, ms, undefined];
     }
+    // Without the transition the answer still stands, for its own instant.
+    const next = zoned.getTimeZoneTransition?.('next');
+    const until = next === undefined ? ms + 1 : next === null ? Infinity : next.epochMilliseconds;
+    return [ms, until, zoned.offsetNanoseconds / 1e6];
   }
   return [ms, ms + 1, intlOffsetMs(zone, instant, ms)];
 }
