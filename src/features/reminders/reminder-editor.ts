@@ -192,7 +192,7 @@ export class ReminderEditor extends LitElement {
       }
       this.selectedDate = picked;
     }
-    console.debug(`选择日期: ${picked ? picked.toISOString() : 'null'}`);
+    if (import.meta.env.DEV) console.debug(`选择日期: ${picked ? picked.toISOString() : 'null'}`);
   }
 
   private _save(): void {

@@ -89,7 +89,10 @@ export class RemindersScreen extends LitElement {
   private _takeReading(reading: WallClockReading): void {
     const { instant } = reading;
     const label = deviceOffsetLabel(this.location, instant);
-    console.debug(`Current Time Zone: ----${instant.toISOString()}---${this.location} ${label}`);
+    // Development builds only: with a debugger attached each console call also takes a stack trace.
+    if (import.meta.env.DEV) {
+      console.debug(`Current Time Zone: ----${instant.toISOString()}---${this.location} ${label}`);
+    }
     this._device = reading;
     this._reading = utcReadingOf(instant);
     this.todayText = todayTextAt(label, this._reading);
