@@ -4,7 +4,7 @@
 //
 //   node bench/run.mjs [--rounds N] [--only run,run] [--dist DIR [--no-build]]
 //   --dist DIR builds into DIR and keeps it; with --no-build an existing build there is measured as is.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -113,6 +113,17 @@ const precached = precachedBytes(outDir);
 const rows = summarize(results, precached);
 const table = markdown(rows, meta);
 
+/**
+ * The hand-written account of the budgets missed (their causes in traces, what was tried) outlives a
+ * run: it stays at the end of bench/RESULTS.md, and it says which run it was written for.
+ */
+function keptAccount(path) {
+  const previous = existsSync(path) ? readFileSync(path, 'utf8') : '';
+  const at = previous.indexOf(`\n${MISSED_HEADING}`);
+  return at < 0 ? '' : previous.slice(at);
+}
+const MISSED_HEADING = '## Budgets missed, and why';
+
 const resultsDir = join(ROOT, 'bench/results');
 mkdirSync(resultsDir, { recursive: true });
 const stamp = meta.date.replace(/[:.]/gu, '-');
@@ -121,7 +132,7 @@ writeFileSync(
   `${JSON.stringify({ meta, precached, rows, runs: results }, null, 2)}\n`,
 );
 writeFileSync(join(resultsDir, `${stamp}.md`), table);
-writeFileSync(join(ROOT, 'bench/RESULTS.md'), table);
+writeFileSync(join(ROOT, 'bench/RESULTS.md'), table + keptAccount(join(ROOT, 'bench/RESULTS.md')));
 if (!flags.dist) rmSync(join(outDir, '..'), { recursive: true, force: true });
 console.log(`\n${table}`);
 console.log(`results: bench/results/${stamp}.json, bench/results/${stamp}.md, bench/RESULTS.md`);
