@@ -23,6 +23,15 @@ function browserInputWaiting(): boolean {
   return scheduling?.isInputPending?.() ?? false;
 }
 
+/**
+ * One Chinese and one pinyin search, results dropped: the first search of a page runs its code cold,
+ * about twice as slow as the next, and would otherwise be the user's first keystroke.
+ */
+function warmUp(search: CitySearch, cities: readonly ClockCity[]): void {
+  search.search('北', cities);
+  search.search('bei', cities);
+}
+
 export class SearchSupply {
   private readonly _load: () => Promise<CitySearchNames[]>;
   private readonly _idle: IdleScheduler;
@@ -131,8 +140,10 @@ export class SearchSupply {
           entries.push(...prepareSearchSlice(cities, names, start, start + CHUNK));
         }
         if (this._wanted !== cities) continue;
-        this._prepared = new CitySearch(cities, entries, names !== undefined);
+        const prepared = new CitySearch(cities, entries, names !== undefined);
+        this._prepared = prepared;
         for (const listener of this._onReady) listener();
+        this._idle(() => warmUp(prepared, cities));
       }
     } finally {
       this._preparing = false;
