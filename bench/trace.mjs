@@ -1,12 +1,12 @@
 // `node bench/trace.mjs`: where the main-thread time of one start-up, of opening the reminders screen or
-// the city picker, of a keystroke in the picker, or of a drag of the time slider goes. Traces it in the
-// bench's phone up to the end of the frame that showed the result (for the drag, three frames after the
-// finger lifted), and prints the main thread's time by kind of work, the trace events with the most own
+// the city picker, of a keystroke in the picker, of a drag of the time slider or of a flick through the
+// picker's list goes. Traces it in the bench's phone up to the end of the frame that showed the result
+// (for the drag, three frames after the finger lifted; for the flick, once the list is at rest), and prints the main thread's time by kind of work, the trace events with the most own
 // time, then the tasks, each with the heaviest work inside it. Tracing slows the page down: read the
 // shares and the order of the work here, and the times from `npm run bench`.
 //
 //   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders
-//                        |reminders-2000|picker|picker-key|slider]
+//                        |reminders-2000|picker|picker-key|slider|flick]
 //                        [--dist DIR [--no-build]] [--min MS]
 //   --min MS lists only tasks of at least MS milliseconds (default 2); --save FILE writes the trace
 //   (Chrome's JSON trace format: DevTools' performance panel or Perfetto open it); --font-family CSS
@@ -19,7 +19,7 @@ import { parseArgs } from 'node:util';
 import { LANDSCAPE, launchBrowser, openPhone, reported } from './lib/browser.mjs';
 import { buildApp } from './lib/build.mjs';
 import { SEARCH_KEYS, storage } from './lib/fixtures.mjs';
-import { SLIDER, sliderDrag } from './lib/runs-gesture.mjs';
+import { pickerFlickGesture, SLIDER, sliderDrag } from './lib/runs-gesture.mjs';
 import { settledHome, touchOf } from './lib/runs-interact.mjs';
 import { offlineTab } from './lib/runs-load.mjs';
 import { serveApp, serveStatic } from './lib/serve.mjs';
@@ -124,6 +124,8 @@ const RUNS = {
   },
   // From the first touch of the time slider's drag (the bench's timeSlider run) to three frames after.
   slider: { storage: storage.returning(), drag: SLIDER, label: 'time slider drag' },
+  // From the first touch of the bench's two flicks in the open picker until the fling has run out.
+  flick: { storage: storage.consented(), flick: true, label: 'city picker flick' },
 };
 
 const { values: flags } = parseArgs({
@@ -185,9 +187,11 @@ async function traced(cdp, page, label, act) {
 }
 
 try {
-  if (run.drag) {
-    const phone = await settledHome(browser, site.origin, run.storage, 10);
-    const drag = await sliderDrag(phone.page, phone.cdp);
+  if (run.drag || run.flick) {
+    const phone = await settledHome(browser, site.origin, run.storage, run.drag ? 10 : 1);
+    const drag = run.drag
+      ? await sliderDrag(phone.page, phone.cdp)
+      : await pickerFlickGesture(phone.page, phone.cdp);
     if (!drag) throw new Error('this build has no time slider');
     events = [];
     phone.cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));

@@ -46,15 +46,18 @@ async function restingBox(page, selector) {
   return last;
 }
 
-export async function pickerFlick({ browser, appOrigin }) {
-  const { context, page, cdp } = await settledHome(browser, appOrigin, storage.consented());
-  try {
-    await measure(page, await touchOf(page, '[aria-label="添加城市"]'), 'picker');
-    const list = await restingBox(page, '[role="list"][aria-label="城市列表"]');
-    if (!list) throw new Error('the picker drew no list');
-    const from = { x: list.x + list.width / 2, y: list.y + list.height - 20 };
-    const steps = Math.round(FLICK.ms / STEP_MS);
-    await page.evaluate(() => window.__bench.frameRecorder.start('[role="list"][aria-label="城市列表"]'));
+/**
+ * The picker opened from the settled home screen and its list at rest; then the flicks, the list's
+ * frames noted from their first touch until the fling has run out. Resolves with the recorded frames.
+ */
+export async function pickerFlickGesture(page, cdp) {
+  await measure(page, await touchOf(page, '[aria-label="添加城市"]'), 'picker');
+  const list = await restingBox(page, LIST);
+  if (!list) throw new Error('the picker drew no list');
+  const from = { x: list.x + list.width / 2, y: list.y + list.height - 20 };
+  const steps = Math.round(FLICK.ms / STEP_MS);
+  return async () => {
+    await page.evaluate((s) => window.__bench.frameRecorder.start(s), LIST);
     for (let i = 0; i < FLICK.flicks; i++) await touchDrag(cdp, from, 0, -FLICK.distance, steps);
     // Until the fling has run out: the scroll position still for STILL_FRAMES frames (or FLING_MS).
     const until = Date.now() + FLING_MS;
@@ -62,8 +65,16 @@ export async function pickerFlick({ browser, appOrigin }) {
       await sleep(250);
       if (await page.evaluate((n) => window.__bench.frameRecorder.still(n), STILL_FRAMES)) break;
     }
-    const recorded = await page.evaluate(() => window.__bench.frameRecorder.stop());
-    return flickFigures(recorded);
+    return page.evaluate(() => window.__bench.frameRecorder.stop());
+  };
+}
+const LIST = '[role="list"][aria-label="城市列表"]';
+
+export async function pickerFlick({ browser, appOrigin }) {
+  const { context, page, cdp } = await settledHome(browser, appOrigin, storage.consented());
+  try {
+    const flick = await pickerFlickGesture(page, cdp);
+    return flickFigures(await flick());
   } finally {
     await context.close();
   }
