@@ -112,13 +112,20 @@ describe('checkDueToday', () => {
 
   it('prompts for today and has the reminders screen prepared from the first stored reminder', () => {
     const first = reminder('UTC+08:00', '2024-05-08');
-    checkDueToday([first, reminder('UTC+08:00', '2024-05-09')], u, () => {});
+    // The screen's code comes through the loader the tap opens it with, so the tap finds it loaded.
+    const loadScreen = () => Promise.resolve();
+    checkDueToday([first, reminder('UTC+08:00', '2024-05-09')], u, () => {}, loadScreen);
     expect(dialog.options!.message).toBe('你有【1】项待处理事项');
-    expect(ahead.prepare).toHaveBeenCalledExactlyOnceWith(first, u);
+    expect(ahead.prepare).toHaveBeenCalledExactlyOnceWith(first, u, loadScreen);
   });
 
   it('with none stored, neither prompts nor prepares', () => {
-    checkDueToday([], u, () => {});
+    checkDueToday(
+      [],
+      u,
+      () => {},
+      () => Promise.resolve(),
+    );
     expect(dialog.options).toBeUndefined();
     expect(ahead.prepare).not.toHaveBeenCalled();
   });

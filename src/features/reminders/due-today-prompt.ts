@@ -32,15 +32,17 @@ export function showRemindersTips(count: number, openReminders: () => void): voi
 
 /**
  * The check the home screen runs once its clocks are up: the prompt when any of `reminders` falls on
- * today; and, with any stored, what the reminders screen needs fetched and warmed ahead.
+ * today; and, with any stored, what the reminders screen needs fetched (its code with `loadScreen`)
+ * and warmed ahead.
  */
 export function checkDueToday(
   reminders: readonly Reminder[],
   utcReading: Date,
   openReminders: () => void,
+  loadScreen: () => Promise<unknown>,
 ): void {
   const count = countPendingReminders(reminders, utcReading);
   if (count >= 1) showRemindersTips(count, openReminders);
   const first = reminders[0];
-  if (first) prepareRemindersScreen(first, utcReading);
+  if (first) prepareRemindersScreen(first, utcReading, loadScreen);
 }

@@ -30,11 +30,13 @@ export function fetchPicturesAhead(urls: readonly string[]): void {
 /**
  * The pictures and the code now, then a card of `first` (reckoned at the UTC reading `u`) built once
  * in a task of its own. Not at idle: at the start the picker is built ahead at idle, and queued behind
- * it the code and the card came only after a tap 300 ms after the clocks.
+ * it the code and the card came only after a tap 300 ms after the clocks. `loadScreen` is the loader
+ * the tap opens the screen with: once it has the code, the tap builds the screen in its own task (a
+ * second import() of the same module would resolve only in a later task, a frame after the click).
  */
-export function prepareRemindersScreen(first: Reminder, u: Date): void {
+export function prepareRemindersScreen(first: Reminder, u: Date, loadScreen: () => Promise<unknown>): void {
   fetchPicturesAhead(remindersScreenPictures());
-  Promise.all([import('./card-warm-up'), import('./reminders-screen')])
+  Promise.all([import('./card-warm-up'), loadScreen()])
     .then(([{ warmUpCard }]) => setTimeout(() => void warmUpCard(first, u), 0))
     .catch(() => undefined); // a failed fetch is left to the tap, which tells it
 }

@@ -1,4 +1,4 @@
-import { pendingRemindersModule } from '../../lazy-screens';
+import { pendingRemindersModule, remindersScreen } from '../../lazy-screens';
 import { utcReadingOf } from '../../time/date-parts';
 
 /**
@@ -17,5 +17,5 @@ export async function promptDueToday(
     import('../../storage/reminders'),
   ]);
   if (!stillOpen()) return;
-  checkDueToday(readReminders().reminders, reading, openReminders);
+  checkDueToday(readReminders().reminders, reading, openReminders, () => remindersScreen.load());
 }
