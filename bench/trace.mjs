@@ -1,9 +1,10 @@
 // `node bench/trace.mjs`: where the main-thread time of one start-up, of opening the reminders screen or
 // the city picker, of a keystroke in the picker, of a drag of the time slider or of a flick through the
 // picker's list goes. Traces it in the bench's phone up to the end of the frame that showed the result
-// (for the drag, three frames after the finger lifted; for the flick, once the list is at rest), and prints the main thread's time by kind of work, the trace events with the most own
-// time, then the tasks, each with the heaviest work inside it. Tracing slows the page down: read the
-// shares and the order of the work here, and the times from `npm run bench`.
+// (for the drag, three frames after the finger lifted; for the flick, once the list is at rest), and
+// prints the main thread's time by kind of work, the trace events with the most own time, then the
+// tasks, each with the heaviest work inside it. Tracing slows the page down: read the shares and the
+// order of the work here, and the times from `npm run bench`.
 //
 //   node bench/trace.mjs [--run returning|dark|landscape|first|offline|offline-cold|baseline|reminders
 //                        |reminders-2000|picker|picker-key|slider|flick]

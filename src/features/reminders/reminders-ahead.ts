@@ -31,7 +31,7 @@ export function fetchPicturesAhead(urls: readonly string[]): void {
  * The pictures and the code now, then a card of `first` (reckoned at the UTC reading `u`) built once
  * in a task of its own. Not at idle: at the start the picker is built ahead at idle, and queued behind
  * it the code and the card came only after a tap 300 ms after the clocks. `loadScreen` is the loader
- * the tap opens the screen with: once it has the code, the tap builds the screen in its own task (a
+ * the tap opens the screen with: once it has the code, the click's own task builds the screen (a
  * second import() of the same module would resolve only in a later task, a frame after the click).
  */
 export function prepareRemindersScreen(first: Reminder, u: Date, loadScreen: () => Promise<unknown>): void {
