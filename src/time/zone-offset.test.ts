@@ -24,9 +24,10 @@ describe('zone offsets and their labels', () => {
     expect(label(zone, iso)).toBe(expected);
   });
 
-  it('reports an unknown zone instead of throwing', () => {
+  it('reports an unknown zone, or an instant that is no date, instead of throwing', () => {
     expect(isKnownZone('Mars/Olympus_Mons')).toBe(false);
     expect(zoneOffsetMs('Mars/Olympus_Mons', new Date())).toBeUndefined();
+    expect(zoneOffsetMs('Asia/Shanghai', new Date(Number.NaN))).toBeUndefined();
   });
 
   it('keeps sub-second instants on the whole-second grid', () => {

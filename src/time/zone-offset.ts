@@ -88,7 +88,8 @@ function offsetSpan(zone: string, instant: Date, ms: number): OffsetSpan {
     const until = next === undefined ? ms + 1 : next === null ? Infinity : next.epochMilliseconds;
     return [ms, until, zoned.offsetNanoseconds / 1e6];
   }
-  return [ms, ms + 1, intlOffsetMs(zone, instant, ms)];
+  // An instant that is no date has no offset (the formatter would throw on it).
+  return [ms, ms + 1, Number.isFinite(ms) ? intlOffsetMs(zone, instant, ms) : undefined];
 }
 
 function intlOffsetMs(zone: string, instant: Date, ms: number): number | undefined {
